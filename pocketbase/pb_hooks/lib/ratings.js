@@ -1,0 +1,31 @@
+// The listing's average rating as printf("%.2f") writes it: exact ties round
+// to even (33/8 gives "4.12"), where toFixed would round them up.
+function formatRating(avg) {
+  const eighths = avg * 8; // exact: a power-of-two scale
+  if (Number.isInteger(eighths) && eighths % 2 !== 0) {
+    const cents = Math.floor(avg * 100); // x.xx5 exactly; floor is exact too
+    return ((cents % 2 === 0 ? cents : cents + 1) / 100).toFixed(2);
+  }
+  return avg.toFixed(2);
+}
+
+/** Recomputes note and avis of one listing from its reviews; a failed read leaves it unchanged. */
+function recomputeHouseRating(app, houseId) {
+  if (!houseId) return;
+  let house;
+  let reviews;
+  try {
+    house = app.findRecordById('houses', houseId);
+    reviews = app.findRecordsByFilter('reviews', 'house = {:house}', '', 0, 0, { house: houseId });
+  } catch (err) {
+    return;
+  }
+  let sum = 0;
+  for (const r of reviews) sum += r.getInt('rating');
+  const count = reviews.length;
+  house.set('note', count === 0 ? '' : formatRating(sum / count));
+  house.set('avis', String(count));
+  app.saveNoValidate(house);
+}
+
+module.exports = { formatRating, recomputeHouseRating };

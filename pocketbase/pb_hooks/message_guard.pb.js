@@ -1,0 +1,29 @@
+// A message goes from one participant of its conversation to the other, and
+// never across a block (either direction).
+onRecordCreateRequest((e) => {
+  const { appCaller, findOrNull } = require(`${__hooks}/lib/caller.js`);
+  if (appCaller(e)) {
+    const sender = e.record.getString('sender');
+    const recipient = e.record.getString('recipient');
+    const conv = findOrNull(e.app, 'conversations', e.record.getString('conversation'));
+    const u1 = conv ? conv.getString('user1') : '';
+    const u2 = conv ? conv.getString('user2') : '';
+    const pair = (sender === u1 && recipient === u2) || (sender === u2 && recipient === u1);
+    if (!conv || !pair) {
+      throw new BadRequestError('Sender and recipient must be the conversation participants.');
+    }
+    let blocked;
+    try {
+      e.app.findFirstRecordByFilter(
+        'blocks',
+        '(blocker = {:a} && blocked = {:b}) || (blocker = {:b} && blocked = {:a})',
+        { a: sender, b: recipient },
+      );
+      blocked = true;
+    } catch (err) {
+      blocked = false; // no such block
+    }
+    if (blocked) throw new ForbiddenError('Messages between these users are blocked.');
+  }
+  e.next();
+}, 'messages');
