@@ -29,6 +29,20 @@ export default defineConfig({
           fileParallelism: true,
         },
       },
+      {
+        extends: true,
+        test: {
+          // Figures, not verdicts: `npm run bench` only.
+          name: 'bench',
+          environment: 'node',
+          include: ['bench/**/*.bench.ts'],
+          globalSetup: ['tests/integration/global-setup.ts'],
+          setupFiles: ['tests/integration/setup.ts'],
+          testTimeout: 600000,
+          hookTimeout: 600000,
+          fileParallelism: false,
+        },
+      },
     ],
   },
 });
