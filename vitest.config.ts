@@ -32,6 +32,19 @@ export default defineConfig({
       {
         extends: true,
         test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.spec.ts'],
+          globalSetup: ['e2e/support/global-setup.ts'],
+          setupFiles: ['tests/integration/setup.ts'],
+          testTimeout: 60000,
+          hookTimeout: 120000,
+          maxWorkers: 4,
+        },
+      },
+      {
+        extends: true,
+        test: {
           // Figures, not verdicts: `npm run bench` only.
           name: 'bench',
           environment: 'node',

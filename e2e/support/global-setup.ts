@@ -1,0 +1,62 @@
+// One fresh backend and one production build for the whole browser run.
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { build, preview } from 'vite';
+// @ts-expect-error plain ESM module shared with the npm scripts
+import { freePort, repoRoot, startPocketBase } from '../../scripts/lib/pocketbase.mjs';
+import { findChromium } from './chromium';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    chromiumPath: string;
+  }
+}
+
+export default async function setup(project: TestProject) {
+  const chromiumPath = findChromium();
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-e2e-pb-'));
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-e2e-dist-'));
+  const pbPort: number = await freePort();
+  const appPort: number = await freePort();
+  const superuser = { email: 'root@test.local', password: `pw-${Math.random().toString(36).slice(2)}-x` };
+  const server = await startPocketBase({ port: pbPort, dataDir, superuser });
+  const appUrl = `http://127.0.0.1:${appPort}`;
+
+  process.env.VITE_API_BASE_URL = server.url;
+  process.env.VITE_WEB_LINK_BASE = appUrl;
+  // Test pages in e2e/pages/*.html mount single views; they are built only here.
+  const pagesDir = path.join(repoRoot, 'e2e', 'pages');
+  const testPages = readdirSync(pagesDir, { withFileTypes: true })
+    .filter((d) => d.isFile() && d.name.endsWith('.html'))
+    .map((d) => path.join(pagesDir, d.name));
+  await build({
+    root: repoRoot,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: [path.join(repoRoot, 'index.html'), ...testPages] },
+    },
+  });
+  const web = await preview({
+    root: repoRoot,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: appPort, strictPort: true },
+  });
+
+  project.provide('pbUrl', server.url);
+  project.provide('pbSuperuser', superuser);
+  project.provide('appUrl', appUrl);
+  project.provide('chromiumPath', chromiumPath);
+  return async () => {
+    await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
+    await server.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
+  };
+}
+
