@@ -6,12 +6,17 @@ import type { TestProject } from 'vitest/node';
 import { build, preview } from 'vite';
 // @ts-expect-error plain ESM module shared with the npm scripts
 import { freePort, repoRoot, startPocketBase } from '../../scripts/lib/pocketbase.mjs';
+import PocketBase from 'pocketbase';
+// @ts-expect-error plain ESM module shared with the npm scripts
+import { seedDemoData } from '../../pocketbase/seed/seed.mjs';
 import { findChromium } from './chromium';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     chromiumPath: string;
+    /** The demo accounts' password (the same seed as `npm start`). */
+    demoPassword: string;
   }
 }
 
@@ -24,6 +29,11 @@ export default async function setup(project: TestProject) {
   const superuser = { email: 'root@test.local', password: `pw-${Math.random().toString(36).slice(2)}-x` };
   const server = await startPocketBase({ port: pbPort, dataDir, superuser });
   const appUrl = `http://127.0.0.1:${appPort}`;
+  const demoPassword = `demo-${Math.random().toString(36).slice(2)}`;
+  const seeder = new PocketBase(server.url);
+  seeder.autoCancellation(false);
+  await seeder.collection('_superusers').authWithPassword(superuser.email, superuser.password);
+  await seedDemoData(seeder, { password: demoPassword });
 
   process.env.VITE_API_BASE_URL = server.url;
   process.env.VITE_WEB_LINK_BASE = appUrl;
@@ -52,6 +62,7 @@ export default async function setup(project: TestProject) {
   project.provide('pbSuperuser', superuser);
   project.provide('appUrl', appUrl);
   project.provide('chromiumPath', chromiumPath);
+  project.provide('demoPassword', demoPassword);
   return async () => {
     await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
     await server.stop();
