@@ -1,0 +1,307 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LiveQuery, type LiveSource } from './LiveQuery';
+import { setLogSink } from './logger';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+// A source whose loads and subscription the test answers by hand.
+function fakeSource(withPrime?: Deferred<string[] | undefined>) {
+  const loads: Deferred<string[]>[] = [];
+  const subscribes: Deferred<() => Promise<void>>[] = [];
+  let onChange: (() => void) | null = null;
+  let unsubscribed = 0;
+  const source: LiveSource<string[]> = {
+    load() {
+      const d = deferred<string[]>();
+      loads.push(d);
+      return d.promise;
+    },
+    subscribe(cb) {
+      onChange = cb;
+      const d = deferred<() => Promise<void>>();
+      subscribes.push(d);
+      return d.promise;
+    },
+    ...(withPrime ? { prime: () => withPrime.promise } : {}),
+  };
+  const unsubscribe = async () => {
+    unsubscribed += 1;
+  };
+  const at = <T,>(list: T[], i: number): T => {
+    const item = list[i];
+    if (!item) throw new Error(`no call #${i}`);
+    return item;
+  };
+  return {
+    source,
+    load: (i: number) => at(loads, i),
+    sub: (i: number) => at(subscribes, i),
+    loads,
+    subscribes,
+    unsubscribe,
+    fire: () => onChange?.(),
+    get unsubscribed() {
+      return unsubscribed;
+    },
+  };
+}
+
+function recorder() {
+  const events: (string | { error: unknown })[] = [];
+  return {
+    events,
+    onData: (v: string[]) => events.push(v.join(',')),
+    onError: (e: unknown) => events.push({ error: e }),
+  };
+}
+
+let logs: string[];
+beforeEach(() => {
+  logs = [];
+  setLogSink((l) => logs.push(l));
+});
+afterEach(() => setLogSink(null));
+
+describe('LiveQuery.single', () => {
+  it('asks nothing until listened, then loads, subscribes, and reloads on each event', async () => {
+    const f = fakeSource();
+    const stream = LiveQuery.single(f.source);
+    await settle();
+    expect(f.loads).toHaveLength(0);
+
+    const r = recorder();
+    const cancel = stream.listen(r.onData, r.onError);
+    await settle();
+    expect(f.loads).toHaveLength(1);
+    expect(f.subscribes).toHaveLength(0); // subscribes only after the first load
+    f.load(0).resolve(['a']);
+    await settle();
+    expect(f.subscribes).toHaveLength(1);
+    f.sub(0).resolve(f.unsubscribe);
+    await settle();
+
+    f.fire();
+    await settle();
+    f.load(1).resolve(['a', 'b']);
+    await settle();
+    expect(r.events).toEqual(['a', 'a,b']);
+
+    await cancel();
+    expect(f.unsubscribed).toBe(1);
+    f.fire();
+    await settle();
+    expect(f.loads).toHaveLength(2);
+  });
+
+  it('sends a load error to the listener, stays open and still subscribes', async () => {
+    const f = fakeSource();
+    const r = recorder();
+    LiveQuery.single(f.source).listen(r.onData, r.onError);
+    await settle();
+    const failure = new Error('offline');
+    f.load(0).reject(failure);
+    await settle();
+    expect(r.events).toEqual([{ error: failure }]);
+    expect(f.subscribes).toHaveLength(1);
+    f.sub(0).resolve(f.unsubscribe);
+    await settle();
+    f.fire();
+    await settle();
+    f.load(1).resolve(['x']);
+    await settle();
+    expect(r.events).toEqual([{ error: failure }, 'x']);
+  });
+
+  it('ignores a failed subscription: the list stays as last loaded', async () => {
+    const f = fakeSource();
+    const r = recorder();
+    const cancel = LiveQuery.single(f.source).listen(r.onData, r.onError);
+    await settle();
+    f.load(0).resolve(['a']);
+    await settle();
+    f.sub(0).reject(new Error('no realtime'));
+    await settle();
+    expect(r.events).toEqual(['a']);
+    await cancel();
+    expect(logs.some((l) => l.includes('subscribe'))).toBe(true);
+  });
+
+  it.each([
+    ['during the first load', 'load'],
+    ['while the subscribe call is pending', 'subscribe'],
+  ])('removes the subscription at once when the listener leaves %s', async (_, phase) => {
+    const f = fakeSource();
+    const r = recorder();
+    const cancel = LiveQuery.single(f.source).listen(r.onData, r.onError);
+    await settle();
+    if (phase === 'subscribe') {
+      f.load(0).resolve(['a']);
+      await settle();
+    }
+    const cancelled = cancel();
+    if (phase === 'load') {
+      f.load(0).resolve(['late']);
+      await settle();
+      // The listener left before the subscription was made: none is made.
+      expect(f.subscribes).toHaveLength(0);
+    } else {
+      f.sub(0).resolve(f.unsubscribe);
+    }
+    await cancelled;
+    expect(f.unsubscribed).toBe(phase === 'subscribe' ? 1 : 0);
+    f.fire();
+    await settle();
+    expect(r.events).toEqual(phase === 'subscribe' ? ['a'] : []);
+  });
+
+  it('folds a burst of events during a load into exactly one more load, in order', async () => {
+    const f = fakeSource();
+    const r = recorder();
+    LiveQuery.single(f.source).listen(r.onData, r.onError);
+    await settle();
+    f.load(0).resolve(['v0']);
+    await settle();
+    f.sub(0).resolve(f.unsubscribe);
+    await settle();
+
+    f.fire(); // starts load 1
+    for (let i = 0; i < 100; i += 1) f.fire(); // all during load 1
+    await settle();
+    expect(f.loads).toHaveLength(2);
+    f.load(1).resolve(['v1']);
+    await settle();
+    expect(f.loads).toHaveLength(3);
+    f.fire(); // during the follow-up load: one more after it
+    f.load(2).resolve(['v2']);
+    await settle();
+    expect(f.loads).toHaveLength(4);
+    f.load(3).resolve(['v3']);
+    await settle();
+    expect(f.loads).toHaveLength(4);
+    expect(r.events).toEqual(['v0', 'v1', 'v2', 'v3']);
+  });
+
+  it('refuses a second listener at once, and accepts a new one after cancel', async () => {
+    const f = fakeSource();
+    const stream = LiveQuery.single(f.source);
+    const cancel = stream.listen(() => {});
+    expect(() => stream.listen(() => {})).toThrow();
+    await cancel();
+    expect(() => stream.listen(() => {})).not.toThrow();
+  });
+
+  it('sends the primed value before the first load, and nothing for undefined', async () => {
+    for (const primed of [['cached'], undefined]) {
+      const prime = deferred<string[] | undefined>();
+      const f = fakeSource(prime);
+      const r = recorder();
+      LiveQuery.single(f.source).listen(r.onData, r.onError);
+      prime.resolve(primed);
+      await settle();
+      f.load(0).resolve(['fresh']);
+      await settle();
+      expect(r.events).toEqual(primed ? ['cached', 'fresh'] : ['fresh']);
+    }
+  });
+});
+
+describe('LiveQuery.shared', () => {
+  it('shares one load and subscription, and lives while a listener remains', async () => {
+    const f = fakeSource();
+    const stream = LiveQuery.shared(f.source);
+    const a = recorder();
+    const b = recorder();
+    const cancelA = stream.listen(a.onData, a.onError);
+    const cancelB = stream.listen(b.onData, b.onError);
+    await settle();
+    expect(f.loads).toHaveLength(1);
+    f.load(0).resolve(['1']);
+    await settle();
+    f.sub(0).resolve(f.unsubscribe);
+    await settle();
+    expect(a.events).toEqual(['1']);
+    expect(b.events).toEqual(['1']);
+
+    await cancelA();
+    expect(f.unsubscribed).toBe(0);
+    f.fire();
+    await settle();
+    f.load(1).resolve(['2']);
+    await settle();
+    expect(a.events).toEqual(['1']);
+    expect(b.events).toEqual(['1', '2']);
+    await cancelB();
+    expect(f.unsubscribed).toBe(1);
+  });
+
+  it('sends the last list at once to a listener that comes back, then loads again', async () => {
+    const f = fakeSource();
+    const stream = LiveQuery.shared(f.source);
+    const first = stream.listen(() => {});
+    await settle();
+    f.load(0).resolve(['old']);
+    await settle();
+    f.sub(0).resolve(f.unsubscribe);
+    await first();
+
+    const r = recorder();
+    stream.listen(r.onData, r.onError);
+    await settle();
+    expect(r.events).toEqual(['old']);
+    expect(f.loads).toHaveLength(2);
+    f.load(1).resolve(['new']);
+    await settle();
+    expect(r.events).toEqual(['old', 'new']);
+  });
+
+  it('gives a listener joining an active list the last list', async () => {
+    const f = fakeSource();
+    const stream = LiveQuery.shared(f.source);
+    stream.listen(() => {});
+    await settle();
+    f.load(0).resolve(['x']);
+    await settle();
+    const late = recorder();
+    stream.listen(late.onData, late.onError);
+    await settle();
+    expect(late.events).toEqual(['x']);
+    expect(f.loads).toHaveLength(1);
+  });
+
+  it('sends load errors only until a list has been sent', async () => {
+    const f = fakeSource();
+    const r = recorder();
+    LiveQuery.shared(f.source).listen(r.onData, r.onError);
+    await settle();
+    const e1 = new Error('first');
+    f.load(0).reject(e1);
+    await settle();
+    f.sub(0).resolve(f.unsubscribe);
+    await settle();
+    f.fire();
+    await settle();
+    f.load(1).resolve(['ok']);
+    await settle();
+    f.fire();
+    await settle();
+    f.load(2).reject(new Error('later'));
+    await settle();
+    expect(r.events).toEqual([{ error: e1 }, 'ok']);
+  });
+});

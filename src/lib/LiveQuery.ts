@@ -1,0 +1,205 @@
+// The live-list idiom: nothing happens until a listener comes; then load the
+// whole list, subscribe to the collection's realtime events, load again on
+// every event, and unsubscribe when the listener leaves.
+import { logDebug } from './logger';
+import type { Cancel, Stream } from './stream';
+
+export type Unsubscribe = () => Promise<void>;
+
+/** What a live list is made of; the backend side supplies it. */
+export interface LiveSource<T> {
+  /** Reads the whole list. */
+  load(): Promise<T>;
+  /** Starts watching for changes; resolves to the operation that stops watching. */
+  subscribe(onChange: () => void): Promise<Unsubscribe>;
+  /** A value to show before the first load (a local cache); undefined sends nothing. */
+  prime?(): Promise<T | undefined>;
+  /** Names the list in the debug log. */
+  label?: string;
+}
+
+interface Sink<T> {
+  data(value: T): void;
+  error(error: unknown): void;
+}
+
+// One listening period: from the first listener to the last one leaving.
+class Session<T> {
+  private closed = false;
+  private loading = false;
+  private again = false;
+  private subscription: Promise<Unsubscribe | null> | null = null;
+  private closing: Promise<void> | null = null;
+
+  constructor(
+    private readonly source: LiveSource<T>,
+    private readonly sink: Sink<T>,
+  ) {}
+
+  async start(): Promise<void> {
+    const { source } = this;
+    if (source.prime) {
+      let primed: T | undefined;
+      try {
+        primed = await source.prime();
+      } catch (e: unknown) {
+        logDebug(`Erreur ${this.label} (cache) : `, e);
+      }
+      if (this.closed) return;
+      if (primed !== undefined) this.sink.data(primed);
+    }
+    if (this.closed) return;
+    await this.reload();
+    if (this.closed) return;
+    this.subscription = source
+      .subscribe(() => this.onChange())
+      .catch((e: unknown) => {
+        // The list then stays as last loaded.
+        logDebug(`Erreur ${this.label} (subscribe) : `, e);
+        return null;
+      });
+  }
+
+  private get label(): string {
+    return this.source.label ?? 'LiveQuery';
+  }
+
+  // Events that arrive while a load runs fold into exactly one more load after
+  // it: a burst of changes costs two loads, and since loads never overlap, an
+  // older list can never arrive after a newer one.
+  private onChange(): void {
+    if (this.closed) return;
+    if (this.loading) {
+      this.again = true;
+      return;
+    }
+    void this.reload();
+  }
+
+  private async reload(): Promise<void> {
+    this.loading = true;
+    try {
+      do {
+        this.again = false;
+        let outcome: { ok: true; value: T } | { ok: false; error: unknown };
+        try {
+          outcome = { ok: true, value: await this.source.load() };
+        } catch (e: unknown) {
+          outcome = { ok: false, error: e };
+        }
+        if (this.closed) return;
+        if (outcome.ok) this.sink.data(outcome.value);
+        else this.sink.error(outcome.error);
+      } while (this.again && !this.closed);
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  close(): Promise<void> {
+    this.closing ??= this.release();
+    return this.closing;
+  }
+
+  private async release(): Promise<void> {
+    this.closed = true;
+    // A subscription still being made is removed as soon as it exists.
+    const unsubscribe = this.subscription ? await this.subscription : null;
+    if (!unsubscribe) return;
+    try {
+      await unsubscribe();
+    } catch (e: unknown) {
+      logDebug(`Erreur ${this.label} (unsubscribe) : `, e);
+    }
+  }
+}
+
+function startSession<T>(source: LiveSource<T>, sink: Sink<T>): Session<T> {
+  const session = new Session(source, sink);
+  void session.start();
+  return session;
+}
+
+/**
+ * The two forms of a live list. Single: one listener at a time, every load
+ * error reaches it. Shared: any number of listeners; the last list is
+ * remembered and sent at once to a listener that arrives; a load error is sent
+ * only while no list has been sent yet.
+ */
+export const LiveQuery = {
+  single<T>(source: LiveSource<T>): Stream<T> {
+    let active: Session<T> | null = null;
+    return {
+      listen(onData, onError) {
+        if (active) throw new Error('This live list already has a listener');
+        const session = startSession(source, {
+          data: onData,
+          error: (e) => (onError ? onError(e) : logDebug(`Erreur ${source.label ?? 'LiveQuery'} : `, e)),
+        });
+        active = session;
+        let cancelled = false;
+        const cancel: Cancel = () => {
+          if (!cancelled) {
+            cancelled = true;
+            if (active === session) active = null;
+          }
+          return session.close();
+        };
+        return cancel;
+      },
+    };
+  },
+
+  shared<T>(source: LiveSource<T>): Stream<T> {
+    type Listener = { onData: (value: T) => void; onError?: (error: unknown) => void; served: boolean };
+    const listeners = new Set<Listener>();
+    let last: { value: T } | null = null;
+    let session: Session<T> | null = null;
+
+    const sink: Sink<T> = {
+      data(value) {
+        last = { value };
+        for (const l of [...listeners]) {
+          if (!listeners.has(l)) continue;
+          l.served = true;
+          l.onData(value);
+        }
+      },
+      error(e) {
+        if (last) return;
+        for (const l of [...listeners]) {
+          if (!listeners.has(l)) continue;
+          if (l.onError) l.onError(e);
+          else logDebug(`Erreur ${source.label ?? 'LiveQuery'} : `, e);
+        }
+      },
+    };
+
+    return {
+      listen(onData, onError) {
+        const listener: Listener = { onData, onError, served: false };
+        listeners.add(listener);
+        if (last) {
+          // Sent asynchronously like every other value, and skipped when a
+          // newer list reached this listener in the meantime.
+          queueMicrotask(() => {
+            if (!listeners.has(listener) || listener.served || !last) return;
+            listener.served = true;
+            listener.onData(last.value);
+          });
+        }
+        if (!session) session = startSession(source, sink);
+        let cancelled = false;
+        return async () => {
+          if (cancelled) return;
+          cancelled = true;
+          listeners.delete(listener);
+          if (listeners.size > 0 || !session) return;
+          const ending = session;
+          session = null;
+          await ending.close();
+        };
+      },
+    };
+  },
+};
