@@ -1,0 +1,50 @@
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, openPhone } from './support/browser';
+
+async function openNavPage(): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await openPhone();
+  await page.goto(appUrl('/e2e/pages/nav.html'));
+  await page.getByTestId('root-page').waitFor();
+  return { page, close: () => context.close() };
+}
+
+it('a pushed page hands its result back to the page beneath, which kept its state', async () => {
+  const { page, close } = await openNavPage();
+  await page.getByLabel('Note').fill('gardée');
+  await page.getByRole('button', { name: 'Ouvrir la page' }).click();
+  await page.getByTestId('pushed-page').getByRole('button', { name: 'Renvoyer 7' }).click();
+  await page.getByTestId('root-page').getByText('Résultat : 7').waitFor();
+  await page.getByTestId('pushed-page').waitFor({ state: 'detached' });
+  expect(await page.getByLabel('Note').inputValue()).toBe('gardée');
+  await close();
+});
+
+it('a sheet returns the chosen value to its page', async () => {
+  const { page, close } = await openNavPage();
+  await page.getByRole('button', { name: 'Ouvrir la page' }).click();
+  const pushed = page.getByTestId('pushed-page');
+  await pushed.getByRole('button', { name: 'Ouvrir la feuille' }).click();
+  await page.getByRole('button', { name: 'Choisir Maison' }).click();
+  await pushed.getByText('Feuille : Maison').waitFor();
+  await close();
+});
+
+it("the browser's back closes the sheet first, then the page", async () => {
+  const { page, close } = await openNavPage();
+  await page.getByRole('button', { name: 'Ouvrir la page' }).click();
+  const pushed = page.getByTestId('pushed-page');
+  await pushed.getByRole('button', { name: 'Ouvrir la feuille' }).click();
+  const option = page.getByRole('button', { name: 'Choisir Maison' });
+  await option.waitFor();
+
+  await page.evaluate(() => history.back());
+  await option.waitFor({ state: 'detached' });
+  await pushed.getByText('Feuille : fermée').waitFor();
+
+  await page.evaluate(() => history.back());
+  await pushed.waitFor({ state: 'detached' });
+  await page.getByText('Résultat : aucun').waitFor();
+  expect(page.url()).toContain('/e2e/pages/nav.html');
+  await close();
+});
