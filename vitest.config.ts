@@ -1,5 +1,22 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type TestProjectInlineConfiguration } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+
+// Benchmarks print figures and run only through `npm run bench`.
+const benchProject = {
+  extends: true,
+  test: {
+    // Figures, not verdicts: `npm run bench` only.
+    name: 'bench',
+    sequence: { groupOrder: 3 },
+    environment: 'node',
+    include: ['bench/**/*.bench.ts'],
+    globalSetup: ['tests/integration/global-setup.ts'],
+    setupFiles: ['tests/integration/setup.ts'],
+    testTimeout: 600000,
+    hookTimeout: 600000,
+    fileParallelism: false,
+  },
+} satisfies TestProjectInlineConfiguration;
 
 export default defineConfig({
   plugins: [react()],
@@ -9,6 +26,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
+          sequence: { groupOrder: 0 },
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.int.test.{ts,tsx}'],
@@ -19,6 +37,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'integration',
+          sequence: { groupOrder: 1 },
           environment: 'node',
           include: ['src/**/*.int.test.{ts,tsx}', 'tests/integration/**/*.test.ts'],
           globalSetup: ['tests/integration/global-setup.ts'],
@@ -33,6 +52,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'e2e',
+          sequence: { groupOrder: 2 },
           environment: 'node',
           include: ['e2e/**/*.spec.ts'],
           globalSetup: ['e2e/support/global-setup.ts'],
@@ -42,20 +62,7 @@ export default defineConfig({
           maxWorkers: 4,
         },
       },
-      {
-        extends: true,
-        test: {
-          // Figures, not verdicts: `npm run bench` only.
-          name: 'bench',
-          environment: 'node',
-          include: ['bench/**/*.bench.ts'],
-          globalSetup: ['tests/integration/global-setup.ts'],
-          setupFiles: ['tests/integration/setup.ts'],
-          testTimeout: 600000,
-          hookTimeout: 600000,
-          fileParallelism: false,
-        },
-      },
+      ...(process.env.DOMAVIK_BENCH ? [benchProject] : []),
     ],
   },
 });

@@ -9,6 +9,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const only = process.argv.slice(2);
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', cwd: path.join(here, '..') }).status ?? 1;
 
+process.env.DOMAVIK_BENCH = '1';
 let status = run('npx', ['vitest', 'run', '--project', 'bench', '--reporter=verbose', ...only]);
 for (const f of readdirSync(here).filter((n) => n.endsWith('.browser.mjs')).sort()) {
   if (only.length && !only.some((o) => f.includes(o))) continue;
