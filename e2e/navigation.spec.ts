@@ -1,13 +1,7 @@
 import { expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { appUrl, openPhone } from './support/browser';
+import { openTestPage } from './support/testPage';
 
-async function openNavPage(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await openPhone();
-  await page.goto(appUrl('/e2e/pages/nav.html'));
-  await page.getByTestId('root-page').waitFor();
-  return { page, close: () => context.close() };
-}
+const openNavPage = () => openTestPage('nav', 'root-page');
 
 it('a pushed page hands its result back to the page beneath, which kept its state', async () => {
   const { page, close } = await openNavPage();

@@ -35,14 +35,11 @@ export const easing = {
 export type EasingName = keyof typeof easing;
 
 /**
- * Keyframes for a property that holds `from` until `start` (a fraction of the run), moves to `to` along
- * `curve` until `end`, then holds `to`.
+ * CSS keyframes text for a style that holds `from` until `start` (a fraction of the run), moves to `to`
+ * along `curve` until `end`, then holds `to` to the end of the run.
  */
-export function intervalKeyframes(start: number, end: number, from: Keyframe, to: Keyframe, curve: string): Keyframe[] {
-  return [
-    { ...from, offset: 0 },
-    { ...from, offset: start, easing: curve },
-    { ...to, offset: end },
-    { ...to, offset: 1 },
-  ];
+export function intervalKeyframes(start: number, end: number, from: string, to: string, curve: string): string {
+  const pct = (f: number) => `${Math.round(f * 10000) / 100}%`;
+  const moving = `${pct(start)} { ${from} animation-timing-function: ${curve}; }`;
+  return `${start > 0 ? `0% { ${from} } ` : ''}${moving} ${pct(end)}, 100% { ${to} }`;
 }

@@ -1,0 +1,49 @@
+// The press-to-scale wrapper of tappable cards and buttons: shrinks while the finger is down and
+// springs back with a small overshoot when it lifts.
+import { Box, type SxProps, type Theme } from '@mui/material';
+import { useRef, useState, type ReactNode } from 'react';
+import { easing } from '../nav/easing';
+
+interface Props {
+  children: ReactNode;
+  onTap?: () => void;
+  /** The scale while pressed. */
+  scale: number;
+  sx?: SxProps<Theme>;
+}
+
+export function Pressable({ children, onTap, scale, sx }: Props) {
+  const [pressed, setPressed] = useState(false);
+  // Compared here rather than left to React, which may still redraw once for an unchanged value:
+  // a second "down" while pressed must neither redraw nor restart the animation.
+  const shown = useRef(false);
+  const set = (value: boolean) => {
+    if (shown.current === value) return;
+    shown.current = value;
+    setPressed(value);
+  };
+  const down = () => set(true);
+  const up = () => set(false);
+  return (
+    <Box
+      data-pressed={pressed || undefined}
+      onPointerDown={down}
+      onPointerUp={up}
+      onPointerCancel={up}
+      onPointerLeave={up}
+      onClick={onTap}
+      sx={[
+        {
+          // A transition starts from the scale shown at that moment, as each press must.
+          transform: `scale(${pressed ? scale : 1})`,
+          transition: pressed ? `transform 110ms ${easing.easeOut}` : `transform 240ms ${easing.easeOutBack}`,
+          cursor: onTap ? 'pointer' : undefined,
+          WebkitTapHighlightColor: 'transparent',
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
+}
