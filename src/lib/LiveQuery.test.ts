@@ -197,12 +197,27 @@ describe('LiveQuery.single', () => {
     expect(r.events).toEqual(['v0', 'v1', 'v2', 'v3']);
   });
 
+  it('resolves cancel only once the load in flight has ended, and drops its list', async () => {
+    const f = fakeSource();
+    const r = recorder();
+    const cancel = LiveQuery.single(f.source).listen(r.onData, r.onError);
+    await settle();
+    let done = false;
+    void cancel().then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    f.load(0).resolve(['late']);
+    await settle();
+    expect(done).toBe(true);
+    expect(r.events).toEqual([]);
+  });
+
   it('refuses a second listener at once, and accepts a new one after cancel', async () => {
     const f = fakeSource();
     const stream = LiveQuery.single(f.source);
     const cancel = stream.listen(() => {});
     expect(() => stream.listen(() => {})).toThrow();
-    await cancel();
+    void cancel(); // the place is free at once, before the load in flight ends
     expect(() => stream.listen(() => {})).not.toThrow();
   });
 

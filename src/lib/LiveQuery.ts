@@ -28,6 +28,7 @@ class Session<T> {
   private closed = false;
   private loading = false;
   private again = false;
+  private running: Promise<void> | null = null;
   private subscription: Promise<Unsubscribe | null> | null = null;
   private closing: Promise<void> | null = null;
 
@@ -76,7 +77,12 @@ class Session<T> {
     void this.reload();
   }
 
-  private async reload(): Promise<void> {
+  private reload(): Promise<void> {
+    this.running = this.loadLoop();
+    return this.running;
+  }
+
+  private async loadLoop(): Promise<void> {
     this.loading = true;
     try {
       do {
@@ -101,8 +107,13 @@ class Session<T> {
     return this.closing;
   }
 
+  // Resolves once nothing of this session runs any more: its load has ended
+  // (so its side effects, such as a cache write, have started) and its
+  // subscription is gone.
   private async release(): Promise<void> {
     this.closed = true;
+    // A listener's own failure was reported where the load was started.
+    await this.running?.catch(() => undefined);
     // A subscription still being made is removed as soon as it exists.
     const unsubscribe = this.subscription ? await this.subscription : null;
     if (!unsubscribe) return;

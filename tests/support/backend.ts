@@ -53,10 +53,10 @@ export async function createUser(fields: Record<string, unknown> = {}): Promise<
   return { id: auth.record.id, email, password, name, pb, record: auth.record };
 }
 
-/** A listing owned by `owner`, created through the owner's own client. */
-export async function createHouse(owner: TestUser, fields: Record<string, unknown> = {}): Promise<RecordModel> {
-  return owner.pb.collection('houses').create({
-    idproprio: owner.id,
+/** The fields of a listing as the publishing form writes them, with overrides. */
+export function houseFields(ownerId: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    idproprio: ownerId,
     type: 'appartement',
     pays: 'Cameroun',
     ville: 'Douala',
@@ -81,7 +81,31 @@ export async function createHouse(owner: TestUser, fields: Record<string, unknow
     avis: '',
     equipements: 'Wifi,Parking',
     ...fields,
-  });
+  };
+}
+
+/** A listing owned by `owner`, created through the owner's own client. */
+export async function createHouse(owner: TestUser, fields: Record<string, unknown> = {}): Promise<RecordModel> {
+  return owner.pb.collection('houses').create(houseFields(owner.id, fields));
+}
+
+/** `count` listings of `ownerId`, created by the superuser 25 at a time. */
+export async function seedHouses(
+  ownerId: string,
+  count: number,
+  fields: (i: number) => Record<string, unknown> = () => ({}),
+): Promise<RecordModel[]> {
+  const a = await admin();
+  const created: RecordModel[] = [];
+  const queue = Array.from({ length: count }, (_, i) => i);
+  await Promise.all(
+    Array.from({ length: 25 }, async () => {
+      for (let i = queue.shift(); i !== undefined; i = queue.shift()) {
+        created.push(await a.collection('houses').create(houseFields(ownerId, fields(i))));
+      }
+    }),
+  );
+  return created;
 }
 
 /** The HTTP status of a failed SDK call, or 200 when it succeeded. */

@@ -1,0 +1,186 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createHouse, createUser, type TestUser } from '../../tests/support/backend';
+import { appClientPerTest } from '../../tests/support/appClient';
+import type { Cancel, Stream } from '../lib/stream';
+import type { Maisons } from '../metiers/Maisons';
+import { currentUser } from './currentUser';
+import { idEquals, pbEscape } from './filters';
+import { housesCacheWritten } from './housesCache';
+import { kPublishedFilter, streamHouses } from './houseStream';
+import { initPocketBase, pb } from './pocketbase';
+
+const app = appClientPerTest();
+
+// Everything a stream sent, in order.
+function collect(stream: Stream<Maisons[]>) {
+  const lists: Maisons[][] = [];
+  const errors: unknown[] = [];
+  const cancel: Cancel = stream.listen(
+    (l) => lists.push(l),
+    (e) => errors.push(e),
+  );
+  const ids = (i: number) => (lists[i] ?? []).map((m) => m.idmaison);
+  return { lists, errors, cancel, ids, last: () => lists.at(-1) ?? [] };
+}
+
+let owner: TestUser;
+const open: Cancel[] = [];
+
+function listen(stream: Stream<Maisons[]>) {
+  const c = collect(stream);
+  open.push(c.cancel);
+  return c;
+}
+
+beforeAll(async () => {
+  owner = await createUser();
+});
+
+afterEach(async () => {
+  // Cancel resolves after the loads in flight, so their cache writes are queued by now.
+  await Promise.all(open.splice(0).map((c) => c()));
+  await housesCacheWritten();
+});
+
+const fakeCached = (id: string, payerpub: boolean) => ({
+  id,
+  collectionId: 'pbc_x',
+  collectionName: 'houses',
+  created: '',
+  updated: '',
+  expand: {},
+  payerpub,
+  type: 'villa',
+});
+
+describe('the published listings and their cache', () => {
+  it('sends nothing before the first load without a cache, then caches exactly what it loaded', async () => {
+    const house = await createHouse(owner);
+    const s = listen(streamHouses(kPublishedFilter));
+    await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(0));
+    expect(s.ids(0)).toContain(house.id);
+    expect(s.lists[0]?.every((m) => m.payerpub)).toBe(true);
+
+    // Other files add listings meanwhile, so compare with whatever was sent last.
+    const cached = () => JSON.parse(app.prefs.data.get('houses_cache_v1') ?? '[]') as Record<string, unknown>[];
+    await vi.waitFor(async () => {
+      await housesCacheWritten();
+      expect(cached().map((r) => r.id)).toEqual(s.ids(s.lists.length - 1));
+    });
+    expect(cached().find((r) => r.id === house.id)).toMatchObject({ ...house, expand: {} });
+  });
+
+  it('replays the cached published listings before the network answers, then the loaded list', async () => {
+    const house = await createHouse(owner);
+    app.prefs.data.set('houses_cache_v1', JSON.stringify([fakeCached('cachedyes000001', true), fakeCached('cachedno0000001', false)]));
+    const s = listen(streamHouses(kPublishedFilter));
+    await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(1));
+    expect(s.ids(0)).toEqual(['cachedyes000001']);
+    expect(s.ids(1)).toContain(house.id);
+    expect(s.ids(1)).not.toContain('cachedyes000001');
+  });
+
+  it('first sends an empty list when no cached record is published', async () => {
+    app.prefs.data.set('houses_cache_v1', JSON.stringify([fakeCached('cachedno0000001', false)]));
+    const s = listen(streamHouses(kPublishedFilter));
+    await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(1));
+    expect(s.lists[0]).toEqual([]);
+  });
+
+  it('neither reads nor writes the cache for any other filter text', async () => {
+    const poisoned = JSON.stringify([fakeCached('cachedyes000001', true)]);
+    app.prefs.data.set('houses_cache_v1', poisoned);
+    const s = listen(streamHouses('payerpub=true'));
+    await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(0));
+    await housesCacheWritten();
+    expect(s.ids(0)).not.toContain('cachedyes000001');
+    expect(app.prefs.data.get('houses_cache_v1')).toBe(poisoned);
+  });
+
+  it('sends a failed first load as an error and no list', async () => {
+    await initPocketBase('http://127.0.0.1:9'); // nothing listens there
+    const s = listen(streamHouses(kPublishedFilter));
+    await vi.waitFor(() => expect(s.errors).toHaveLength(1));
+    expect(s.lists).toEqual([]);
+  });
+});
+
+describe('live reloads', () => {
+  it('reloads the whole list on every create, update and delete, newest first', async () => {
+    const seller = await createUser();
+    const s = listen(streamHouses(idEquals('idproprio', seller.id)));
+    await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(0));
+    expect(s.lists[0]).toEqual([]);
+    // Events come only once the subscription is in place. Other files' listings
+    // also cause reloads here (the subscription has no filter); each is the same list.
+    await vi.waitFor(() => expect(pb.realtime.isConnected).toBe(true));
+    await vi.waitFor(() => expect(app.proxy.matching('/api/realtime', 'POST').length).toBeGreaterThan(0));
+
+    const first = await createHouse(seller);
+    await vi.waitFor(() => expect(s.last().map((m) => m.idmaison)).toEqual([first.id]));
+    const second = await createHouse(seller);
+    await vi.waitFor(() => expect(s.last().map((m) => m.idmaison)).toEqual([second.id, first.id]));
+    await seller.pb.collection('houses').update(first.id, { statut: true });
+    await vi.waitFor(() => expect(s.last().find((m) => m.idmaison === first.id)?.statut).toBe(true));
+    await seller.pb.collection('houses').delete(second.id);
+    await vi.waitFor(() => expect(s.last().map((m) => m.idmaison)).toEqual([first.id]));
+  });
+
+  it('removes a subscription still being made when the listener leaves', async () => {
+    const seller = await createUser();
+    let cancelled: Promise<void> | null = null;
+    const lists: Maisons[][] = [];
+    const cancel = streamHouses(idEquals('idproprio', seller.id)).listen((l) => {
+      lists.push(l);
+      // Leave right after the first list, while the subscribe call is in flight.
+      setTimeout(() => (cancelled = cancel()), 0);
+    });
+    await vi.waitFor(() => expect(cancelled).not.toBeNull());
+    await cancelled;
+    expect(app.proxy.matching('/api/realtime', 'POST').length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(pb.realtime.isConnected).toBe(false));
+    await createHouse(seller);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(lists).toHaveLength(1);
+  });
+
+  it('delivers both lists when two streams start together', async () => {
+    await createHouse(owner);
+    const a = listen(streamHouses(kPublishedFilter));
+    const b = listen(streamHouses());
+    await vi.waitFor(() => expect(Math.min(a.lists.length, b.lists.length)).toBeGreaterThan(0));
+    expect([a.errors, b.errors]).toEqual([[], []]);
+    expect(b.lists[0]?.length).toBeGreaterThanOrEqual(a.lists[0]?.length ?? 0);
+  });
+});
+
+describe("the owner's own listings", () => {
+  it('lists only the signed-in owner\'s listings, published or not', async () => {
+    const other = await createUser();
+    const mine = [await createHouse(owner), await createHouse(owner, { payerpub: false })];
+    const theirs = await createHouse(other);
+    await pb.collection('users').authWithPassword(owner.email, owner.password);
+    const s = listen(currentUser.getUserMaisonList());
+    await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(0));
+    expect(s.ids(0)).toEqual(expect.arrayContaining(mine.map((h) => h.id)));
+    expect(s.ids(0)).not.toContain(theirs.id);
+    expect(s.lists[0]?.every((m) => m.idproprio === owner.id)).toBe(true);
+  });
+
+  it.each([
+    ['nobody is signed in', null],
+    ['the id ends in a backslash', { id: 'abc123def456gh\\' }],
+    ['the id holds quotes', { id: 'x" || idproprio != "' }],
+  ])('sends an empty list without asking the server when %s', async (_, model) => {
+    if (model) pb.authStore.save('', model as never);
+    const s = listen(currentUser.getUserMaisonList());
+    await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(s.lists).toEqual([[]]);
+    // What a plainly escaped filter would have sent (a trailing backslash swallows the closing quote).
+    const naive = `idproprio = "${pbEscape(model?.id ?? '')}"`;
+    const sent = app.proxy.requests.map((r) => new URL(r.url, app.proxy.url).searchParams.get('filter'));
+    expect(sent).not.toContain(naive);
+    expect(pb.realtime.isConnected).toBe(false);
+  });
+});

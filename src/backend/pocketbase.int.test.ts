@@ -1,0 +1,135 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createHouse, createUser, seedHouses, type TestUser } from '../../tests/support/backend';
+import { appClientPerTest } from '../../tests/support/appClient';
+import { multipartParts } from '../../tests/support/recordingProxy';
+import { idEquals } from './filters';
+import { initPocketBase, pb } from './pocketbase';
+import { createRecord, readAll } from './records';
+
+const app = appClientPerTest();
+
+let owner: TestUser;
+
+const b64url = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
+const expiredToken = `${b64url({ alg: 'HS256' })}.${b64url({ exp: 1_600_000_000, type: 'auth' })}.c2ln`;
+
+beforeAll(async () => {
+  owner = await createUser();
+});
+
+
+const ownerFilter = () => idEquals('idproprio', owner.id) ?? '';
+
+describe('request headers', () => {
+  it('sends Accept-Language en-US always, and the bare token only while the store is valid', async () => {
+    const unpublished = await createHouse(owner, { payerpub: false });
+
+    await pb.collection('houses').getList(1, 1);
+    expect(app.proxy.requests[0]?.headers['accept-language']).toBe('en-US');
+    expect(app.proxy.requests[0]?.headers.authorization).toBeUndefined();
+
+    await pb.collection('users').authWithPassword(owner.email, owner.password);
+    const own = await readAll('houses', { filter: ownerFilter() });
+    expect(own.map((r) => r.id)).toContain(unpublished.id);
+    const last = app.proxy.requests.at(-1);
+    expect(last?.headers.authorization).toBe(pb.authStore.token);
+    expect(pb.authStore.token).not.toMatch(/^Bearer/);
+
+    // Realtime subscriptions are requests too.
+    const unsubscribe = await pb.collection('houses').subscribe('*', () => {});
+    const [submit] = app.proxy.matching('/api/realtime', 'POST');
+    expect(submit?.headers.authorization).toBe(pb.authStore.token);
+    expect(submit?.headers['accept-language']).toBe('en-US');
+    await unsubscribe();
+
+    for (const r of app.proxy.requests.filter((x) => x.method !== 'GET' || !x.url.startsWith('/api/realtime'))) {
+      expect(r.headers['accept-language']).toBe('en-US');
+    }
+  });
+
+  it('sends no Authorization for an expired saved token, so the server answers as for a guest', async () => {
+    const unpublished = await createHouse(owner, { payerpub: false });
+    app.prefs.data.set('pb_auth', JSON.stringify({ token: expiredToken, model: owner.record }));
+    await initPocketBase(app.proxy.url);
+    expect(pb.authStore.token).toBe(expiredToken);
+    expect(pb.authStore.isValid).toBe(false);
+
+    const seen = await readAll('houses', { filter: ownerFilter() });
+    expect(seen.map((r) => r.id)).not.toContain(unpublished.id);
+    expect(app.proxy.requests.every((r) => r.headers.authorization === undefined)).toBe(true);
+  });
+});
+
+describe('reads', () => {
+  it('lets two reads of one collection at start-up both succeed', async () => {
+    await createHouse(owner);
+    // The SDK would abort all but the last of these (same method and path).
+    const [a, b, c] = await Promise.all([
+      readAll('houses', { sort: '-created' }),
+      readAll('houses', { sort: '-created' }),
+      pb.collection('houses').getList(1, 20),
+    ]);
+    expect(a.length).toBeGreaterThan(0);
+    expect(b.length).toBeGreaterThan(0);
+    expect(c.items.length).toBeGreaterThan(0);
+  });
+
+  it('reads all pages of 500 without the total, stopping at the first short page', async () => {
+    const seller = await createUser();
+    const filter = idEquals('idproprio', seller.id) ?? '';
+    const pagesFor = async () => {
+      app.proxy.requests.length = 0;
+      const records = await readAll('houses', { filter, sort: '-created' });
+      const pages = app.proxy.matching('/api/collections/houses/records', 'GET').map((r) => new URL(r.url, app.proxy.url).searchParams);
+      return { count: records.length, ids: new Set(records.map((r) => r.id)).size, pages };
+    };
+
+    await seedHouses(seller.id, 499);
+    const at499 = await pagesFor();
+    expect([at499.count, at499.pages.length]).toEqual([499, 1]);
+
+    await seedHouses(seller.id, 1);
+    const at500 = await pagesFor();
+    expect([at500.count, at500.ids, at500.pages.length]).toEqual([500, 500, 2]);
+    expect(at500.pages.map((p) => [p.get('page'), p.get('perPage'), p.get('skipTotal')])).toEqual([
+      ['1', '500', 'true'],
+      ['2', '500', 'true'],
+    ]);
+    expect(at500.pages[0]?.get('filter')).toBe(filter);
+    expect(at500.pages[0]?.get('sort')).toBe('-created');
+
+    await seedHouses(seller.id, 1);
+    const at501 = await pagesFor();
+    expect([at501.count, at501.ids, at501.pages.length]).toEqual([501, 501, 2]);
+  });
+});
+
+describe('create with files', () => {
+  it('sends one "@jsonPayload" part with the whole body, then one part per file', async () => {
+    await pb.collection('users').authWithPassword(owner.email, owner.password);
+    // A 1×1 PNG.
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    const file = () => new Blob([png], { type: 'image/png' });
+    const body = { idproprio: owner.id, type: 'studio', statut: false, payerpub: true, timer: 0, prix: '0015', note: '' };
+    const created = await createRecord('houses', body, [
+      { field: 'images', file: file(), name: 'a.png' },
+      { field: 'images', file: file(), name: 'b.png' },
+    ]);
+
+    const [post] = app.proxy.matching('/api/collections/houses/records', 'POST');
+    if (!post) throw new Error('no create request recorded');
+    const parts = multipartParts(post);
+    expect(parts.map((p) => [p.name, p.filename])).toEqual([
+      ['@jsonPayload', undefined],
+      ['images', 'a.png'],
+      ['images', 'b.png'],
+    ]);
+    expect(JSON.parse(parts[0]?.text ?? '')).toEqual(body);
+    // Texts that look like numbers stay texts; flags and numbers keep their types.
+    expect(created).toMatchObject({ prix: '0015', statut: false, payerpub: true, timer: 0, type: 'studio' });
+    expect(created.images).toHaveLength(2);
+  });
+});
