@@ -20,6 +20,8 @@ import '@fontsource/inter/latin-800.css';
 import '@fontsource/inter/latin-ext-800.css';
 import '@fontsource/nunito-sans/latin-400.css';
 import '@fontsource/nunito-sans/latin-ext-400.css';
+import '@fontsource/nunito-sans/latin-800.css';
+import '@fontsource/nunito-sans/latin-ext-800.css';
 import '@fontsource/nunito/latin-500.css';
 import '@fontsource/nunito/latin-ext-500.css';
 
