@@ -7,6 +7,11 @@ function setting(value: string | undefined, fallback: string): string {
   return v ? v : fallback;
 }
 
+function positiveInt(value: string | undefined, fallback: number): number {
+  const v = value?.trim();
+  return v && /^\d+$/.test(v) && Number(v) > 0 ? Number(v) : fallback;
+}
+
 function root(value: string | undefined, fallback: string): string {
   return setting(value, fallback).replace(/\/+$/, '');
 }
@@ -29,3 +34,7 @@ export const kRoutingBaseUrl = root(env.VITE_ROUTING_BASE_URL, 'http://127.0.0.1
 export const kRoutingApiKey = setting(env.VITE_ROUTING_API_KEY, '');
 /** The place-search service's root address. */
 export const kPlaceSearchBaseUrl = root(env.VITE_PLACE_SEARCH_BASE_URL, 'http://127.0.0.1:8094');
+/** The network image cache's size cap, in bytes (VITE_IMAGE_CACHE_MAX_MB, 200 MB by default). */
+export const kImageCacheMaxBytes = positiveInt(env.VITE_IMAGE_CACHE_MAX_MB, 200) * 1024 * 1024;
+/** The network image cache's cap on the number of photos. */
+export const kImageCacheMaxObjects = positiveInt(env.VITE_IMAGE_CACHE_MAX_OBJECTS, 2000);

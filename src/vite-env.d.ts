@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_ROUTING_BASE_URL?: string;
   readonly VITE_ROUTING_API_KEY?: string;
   readonly VITE_PLACE_SEARCH_BASE_URL?: string;
+  readonly VITE_IMAGE_CACHE_MAX_MB?: string;
+  readonly VITE_IMAGE_CACHE_MAX_OBJECTS?: string;
 }
 
 interface ImportMeta {
