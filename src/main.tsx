@@ -1,5 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
+import { setImageCache } from './platform/imageCache/ImageCache';
+import { deviceImageCache } from './platform/imageCache/deviceImageCache';
 
 function App() {
   return (
@@ -8,6 +11,8 @@ function App() {
     </main>
   );
 }
+
+setImageCache(deviceImageCache(Capacitor.isNativePlatform() ? 'android' : 'web'));
 
 const container = document.getElementById('root');
 if (container) {

@@ -2,7 +2,7 @@
 // Android, sql.js inside the jeep-sqlite element in the browser.
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { SqlDatabase, SqlDatabaseOpener, SqlValue } from './SqlDatabase';
-import { prepareJeepSqlite, removeJeepDatabase } from './jeepSqlite';
+import { isJeepDatabaseGarbage, prepareJeepSqlite, removeJeepDatabase } from './jeepSqlite';
 import { warnOnce } from './cacheLog';
 
 // On the web every write would otherwise export the whole database to
@@ -10,6 +10,16 @@ import { warnOnce } from './cacheLog';
 // the page is hidden. A crash loses at most that short window, which leaves
 // files without rows (swept at the next start) or old `touched` times.
 const kWebSaveDelayMs = 500;
+// An open that never settles (a damaged file can do that) counts as a failure,
+// so photos fall back to loading directly instead of waiting for ever.
+const kOpenTimeoutMs = 10_000;
+
+function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what}: no answer after ${kOpenTimeoutMs} ms`)), kOpenTimeoutMs);
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
 
 function wrap(conn: SQLiteDBConnection, changed: () => void): SqlDatabase {
   return {
@@ -53,9 +63,13 @@ export function capacitorSqliteOpener(name: string, platform: 'android' | 'web')
       webReady ??= (async () => {
         await prepareJeepSqlite();
         await sqlite.initWebStore();
+        const saveNow = () => {
+          if (saveTimer) save();
+        };
         document.addEventListener('visibilitychange', () => {
-          if (document.visibilityState === 'hidden' && saveTimer) save();
+          if (document.visibilityState === 'hidden') saveNow();
         });
+        window.addEventListener('pagehide', saveNow);
       })();
       await webReady;
     }
@@ -68,8 +82,9 @@ export function capacitorSqliteOpener(name: string, platform: 'android' | 'web')
 
   return {
     async open() {
-      const conn = await connection();
-      if (!(await conn.isDBOpen()).result) await conn.open();
+      if (platform === 'web' && (await isJeepDatabaseGarbage(name))) throw new Error('stored index is not SQLite');
+      const conn = await withTimeout(connection(), 'connection');
+      if (!(await conn.isDBOpen()).result) await withTimeout(conn.open(), 'open');
       return wrap(conn, changed);
     },
     async wipe() {

@@ -25,8 +25,10 @@ export function prepareJeepSqlite(): Promise<void> {
   return prepared;
 }
 
-/** Deletes the stored copy of the database `name` (the element names it "<name>SQLite.db"). */
-export function removeJeepDatabase(name: string): Promise<void> {
+function withStore<T>(
+  mode: IDBTransactionMode,
+  work: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T | undefined> {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open(kStore.database);
     open.onerror = () => reject(open.error ?? new Error('IndexedDB open failed'));
@@ -34,19 +36,37 @@ export function removeJeepDatabase(name: string): Promise<void> {
       const idb = open.result;
       if (!idb.objectStoreNames.contains(kStore.objectStore)) {
         idb.close();
-        resolve();
+        resolve(undefined);
         return;
       }
-      const tx = idb.transaction(kStore.objectStore, 'readwrite');
-      tx.objectStore(kStore.objectStore).delete(`${name}SQLite.db`);
-      tx.oncomplete = () => {
+      const request = work(idb.transaction(kStore.objectStore, mode).objectStore(kStore.objectStore));
+      request.onsuccess = () => {
         idb.close();
-        resolve();
+        resolve(request.result);
       };
-      tx.onerror = () => {
+      request.onerror = () => {
         idb.close();
-        reject(tx.error ?? new Error('IndexedDB delete failed'));
+        reject(request.error ?? new Error('IndexedDB request failed'));
       };
     };
   });
+}
+
+const storeKey = (name: string) => `${name}SQLite.db`;
+const kSqliteHeader = new TextEncoder().encode('SQLite format 3\0');
+
+/**
+ * Whether the stored copy of the database `name` is not an SQLite file at all.
+ * The element never settles its open of such a copy, so it must not be handed one.
+ */
+export async function isJeepDatabaseGarbage(name: string): Promise<boolean> {
+  const stored: unknown = await withStore('readonly', (s) => s.get(storeKey(name)));
+  if (stored === undefined || stored === null) return false;
+  if (!(stored instanceof Uint8Array) || stored.length < kSqliteHeader.length) return true;
+  return kSqliteHeader.some((b, i) => stored[i] !== b);
+}
+
+/** Deletes the stored copy of the database `name`. */
+export async function removeJeepDatabase(name: string): Promise<void> {
+  await withStore('readwrite', (s) => s.delete(storeKey(name)));
 }
