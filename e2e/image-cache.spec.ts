@@ -128,13 +128,12 @@ it('eviction keeps the most recently viewed photos within the caps', async () =>
   expect(await keysOf(page)).toEqual([urls[0], urls[3]].sort());
   expect(await page.evaluate(() => window.imageCacheTest.files())).toHaveLength(2);
 
-  const rows = await page.evaluate(() => window.imageCacheTest.rows());
-  const cap = Math.max(...rows.map((r) => r.length));
-  await page.close();
-  // With room for one photo only, the newest stays.
-  const tight = await openCachePage(context, `?maxBytes=${cap}`);
-  await show(tight.page, [urls[1] ?? '']);
-  expect(await keysOf(tight.page)).toEqual([urls[1]]);
+  const total = (await page.evaluate(() => window.imageCacheTest.rows())).reduce((sum, r) => sum + r.length, 0);
+  await leave(page);
+  // One byte short of room for both: the photo viewed last is the one that stays.
+  const tight = await openCachePage(context, `?maxBytes=${total - 1}`);
+  await show(tight.page, [urls[0] ?? '']);
+  expect(await keysOf(tight.page)).toEqual([urls[0]]);
   await context.close();
 });
 

@@ -233,6 +233,36 @@ describe('the network image cache', () => {
     expect([...index.rows.keys()].sort()).toEqual([urls[1], urls[3]]);
   });
 
+  it('spares an entry handed to a view while an eviction runs', async () => {
+    const [a, b] = ['a', 'b'].map((n) => `http://pb/api/files/c/r/${n}.jpg`);
+    for (const u of [a, b]) server.files.set(u ?? '', { body: 'x'.repeat(600) });
+    const c = cache();
+    await c.load(a ?? '');
+    await c.idle();
+    const all = index.all.bind(index);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    index.all = async () => {
+      const rows = await all();
+      await gate;
+      return rows;
+    };
+    clock += 1;
+    await c.load(b ?? ''); // over the cap: the eviction of a starts and waits
+    await Promise.resolve();
+    clock += 1;
+    expect((await c.load(a ?? '')).src).toMatch(/^mem:/);
+    release();
+    await c.idle();
+    expect(index.rows.has(a ?? '')).toBe(true);
+  });
+
+  it('brings the store within lowered caps at start', async () => {
+    await cache().load(photo);
+    await cache({ caps: { maxBytes: 1000, maxCount: 0 } }).load('http://pb/api/files/c/r/missing.jpg').catch(() => null);
+    expect(index.rows.size + files.files.size).toBe(0);
+  });
+
   it('removes at start the files no row points at', async () => {
     await files.write('left-by-a-crash.jpg', new Blob(['x']));
     await cache().load(photo);

@@ -53,12 +53,17 @@ export function createNetworkImageCache(
   let storage: Promise<CacheStorageParts | null> | null = null;
   let evicting: Promise<void> | null = null;
   let evictAgain = false;
+  // Keys handed to a view while an eviction runs are spared by it: the view
+  // may not have read the file yet.
+  const servedWhileEvicting = new Set<string>();
 
   function parts(): Promise<CacheStorageParts | null> {
     storage ??= (async () => {
       try {
         const opened = await openStorage();
         await sweepOrphans(opened);
+        // The caps may have been lowered since the last run.
+        await evict(opened);
         return opened;
       } catch (e: unknown) {
         warnOnce('indisponible, les photos se chargent directement', e);
@@ -185,14 +190,21 @@ export function createNetworkImageCache(
     try {
       const totals = await p.index.totals();
       if (totals.count <= caps.maxCount && totals.bytes <= caps.maxBytes) return;
-      const victims = planEviction(await p.index.all(), caps);
+      const victims = planEviction(await p.index.all(), caps).filter((r) => !servedWhileEvicting.has(r.key));
       // Files first: a crash in between leaves rows without files, which the
       // next look-up repairs, never files that nothing points at.
       for (const row of victims) await p.files.remove(row.relativePath);
       await p.index.remove(victims.map((r) => r.key));
     } catch (e: unknown) {
       warnOnce('éviction', e);
+    } finally {
+      servedWhileEvicting.clear();
     }
+  }
+
+  function served(key: string, stored: ImageSource): ImageSource {
+    if (evicting) servedWhileEvicting.add(key);
+    return stored;
   }
 
   async function load(url: string, loadOptions?: ImageLoadOptions): Promise<ImageSource> {
@@ -213,7 +225,7 @@ export function createNetworkImageCache(
         await drop(p, row);
       } else if (isFresh(row, now())) {
         await touch(p, key);
-        return stored;
+        return served(key, stored);
       } else {
         const outcome = await refresh(p, url, key, row);
         if (outcome.kind === 'body') {
@@ -222,7 +234,7 @@ export function createNetworkImageCache(
         }
         // Not modified, or the server cannot be asked: the stored copy serves.
         if (outcome.kind !== 'notModified') await touch(p, key);
-        return stored;
+        return served(key, stored);
       }
     }
     const outcome = await refresh(p, url, key, null);
