@@ -13,6 +13,8 @@ process.env.DOMAVIK_BENCH = '1';
 let status = run('npx', ['vitest', 'run', '--project', 'bench', '--reporter=verbose', ...only]);
 for (const f of readdirSync(here).filter((n) => n.endsWith('.browser.mjs')).sort()) {
   if (only.length && !only.some((o) => f.includes(o))) continue;
-  status ||= run('node', [path.join(here, f)]);
+  // Runs every bench even after a failed one; the first failure's status is kept.
+  const benchStatus = run('node', [path.join(here, f)]);
+  status ||= benchStatus;
 }
 process.exit(status);

@@ -2,7 +2,6 @@
 // Android, sql.js inside the jeep-sqlite element in the browser.
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { SqlDatabase, SqlDatabaseOpener, SqlValue } from './SqlDatabase';
-import { isJeepDatabaseGarbage, prepareJeepSqlite, removeJeepDatabase } from './jeepSqlite';
 import { warnOnce } from './cacheLog';
 
 // On the web every write would otherwise export the whole database to
@@ -20,6 +19,9 @@ function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
     work.then(resolve, reject).finally(() => clearTimeout(timer));
   });
 }
+
+// The browser's SQLite (element, sql.js loader and wasm) is loaded only in the browser.
+const jeep = () => import('./jeepSqlite');
 
 function wrap(conn: SQLiteDBConnection, changed: () => void): SqlDatabase {
   return {
@@ -61,7 +63,7 @@ export function capacitorSqliteOpener(name: string, platform: 'android' | 'web')
   async function connection(): Promise<SQLiteDBConnection> {
     if (platform === 'web') {
       webReady ??= (async () => {
-        await prepareJeepSqlite();
+        await (await jeep()).prepareJeepSqlite();
         await sqlite.initWebStore();
         const saveNow = () => {
           if (saveTimer) save();
@@ -82,7 +84,9 @@ export function capacitorSqliteOpener(name: string, platform: 'android' | 'web')
 
   return {
     async open() {
-      if (platform === 'web' && (await isJeepDatabaseGarbage(name))) throw new Error('stored index is not SQLite');
+      if (platform === 'web' && (await (await jeep()).isJeepDatabaseGarbage(name))) {
+        throw new Error('stored index is not SQLite');
+      }
       const conn = await withTimeout(connection(), 'connection');
       if (!(await conn.isDBOpen()).result) await withTimeout(conn.open(), 'open');
       return wrap(conn, changed);
@@ -92,7 +96,7 @@ export function capacitorSqliteOpener(name: string, platform: 'android' | 'web')
         // jeep-sqlite opens a database before deleting it, which a corrupt one
         // refuses, so its stored copy is removed from IndexedDB directly.
         await sqlite.closeConnection(name, false).catch(() => undefined);
-        await removeJeepDatabase(name);
+        await (await jeep()).removeJeepDatabase(name);
         return;
       }
       const conn = await connection();

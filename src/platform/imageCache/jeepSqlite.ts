@@ -31,7 +31,14 @@ function withStore<T>(
 ): Promise<T | undefined> {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open(kStore.database);
-    open.onerror = () => reject(open.error ?? new Error('IndexedDB open failed'));
+    let created = false;
+    // Not there yet: nothing is stored. Creating it here would leave it without
+    // the element's object store, so the creation is abandoned.
+    open.onupgradeneeded = () => {
+      created = true;
+      open.transaction?.abort();
+    };
+    open.onerror = () => (created ? resolve(undefined) : reject(open.error ?? new Error('IndexedDB open failed')));
     open.onsuccess = () => {
       const idb = open.result;
       if (!idb.objectStoreNames.contains(kStore.objectStore)) {
