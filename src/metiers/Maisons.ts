@@ -1,7 +1,8 @@
 // A rental listing, read from and written to the "houses" collection. Field
 // names are the backend's keys.
-import { parseIsoDateTime } from '../lib/isoDateTime';
 import { fileUrl } from './files';
+import { parseIntText } from './parseIntText';
+import { parseTime } from './readTime';
 import { readFlag, readInt, readText, readTextList, type RecordData } from './recordReaders';
 
 /** The 24 values every listing is built with. */
@@ -42,7 +43,6 @@ export interface MaisonsExtras {
 }
 
 const kDecimal = /^\d*\.?\d*$/;
-const kInteger = /^\s*[+-]?\d+\s*$/;
 const kReal = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 export class Maisons {
@@ -189,7 +189,7 @@ export class Maisons {
   /** Promoted, with an end of promotion that parses and is still ahead. */
   get isPromoted(): boolean {
     if (this.promoted !== true || !this.promotedUntil) return false;
-    const end = parseIsoDateTime(this.promotedUntil);
+    const end = parseTime(this.promotedUntil);
     return end !== null && end.getTime() > Date.now();
   }
 
@@ -210,7 +210,7 @@ export class Maisons {
 
   /** avis as an integer; 0 when it is not one. */
   get avisAsInt(): number {
-    return kInteger.test(this.avis) ? Number.parseInt(this.avis, 10) : 0;
+    return parseIntText(this.avis) ?? 0;
   }
 
   /** note as a number; 0 when it is not one. */
