@@ -92,6 +92,7 @@ export function CachedImage({
         <img
           src={current.src}
           alt={alt}
+          draggable={false}
           onLoad={() => setState({ ...current, decoded: true })}
           onError={() => setState({ ...current, failed: true })}
           style={{

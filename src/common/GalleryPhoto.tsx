@@ -5,6 +5,7 @@ import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import { useRef, useState, type PointerEvent } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { addSample, releaseVelocity, type DragSample } from '../nav/fling';
+import { CachedImage } from './CachedImage';
 import { closesOnRelease } from './galleryPaging';
 
 interface Props {
@@ -12,12 +13,9 @@ interface Props {
   onFlingDown: () => void;
 }
 
-type Load = 'loading' | 'loaded' | 'failed';
-
 const fill = { width: '100%', height: '100%' } as const;
 
 export function GalleryPhoto({ url, onFlingDown }: Props) {
-  const [load, setLoad] = useState<Load>('loading');
   const [zoomed, setZoomed] = useState(false);
   const drag = useRef<{ samples: DragSample[]; x: number; y: number } | null>(null);
 
@@ -56,27 +54,22 @@ export function GalleryPhoto({ url, onFlingDown }: Props) {
       >
         {/* Unzoomed, sideways moves belong to the pager and vertical ones to the fling. */}
         <TransformComponent wrapperStyle={{ ...fill, touchAction: zoomed ? 'none' : 'pan-x' }} contentStyle={fill}>
-          {load !== 'failed' && (
-            <img
-              src={url}
-              alt=""
-              draggable={false}
-              onLoad={() => setLoad('loaded')}
-              onError={() => setLoad('failed')}
-              style={{ ...fill, objectFit: 'contain', visibility: load === 'loaded' ? 'visible' : 'hidden' }}
-            />
-          )}
+          <CachedImage
+            url={url}
+            fit="contain"
+            placeholder={
+              <Box sx={{ ...fill, display: 'grid', placeItems: 'center' }}>
+                <CircularProgress sx={{ color: '#FFFFFF' }} />
+              </Box>
+            }
+            errorView={
+              <Box sx={{ ...fill, display: 'grid', placeItems: 'center' }}>
+                <BrokenImageRounded data-testid="gallery-broken" sx={{ fontSize: 60, color: 'rgba(255, 255, 255, 0.54)' }} />
+              </Box>
+            }
+          />
         </TransformComponent>
       </TransformWrapper>
-      {load !== 'loaded' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
-          {load === 'loading' ? (
-            <CircularProgress sx={{ color: '#FFFFFF' }} />
-          ) : (
-            <BrokenImageRounded data-testid="gallery-broken" sx={{ fontSize: 60, color: 'rgba(255, 255, 255, 0.54)' }} />
-          )}
-        </Box>
-      )}
     </Box>
   );
 }
