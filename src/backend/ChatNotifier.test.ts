@@ -1,0 +1,106 @@
+import type { RecordModel, RecordSubscription } from 'pocketbase';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeToken, fakeUserRecord } from '../../tests/support/fakeToken';
+import { kReactionPrefix } from '../metiers/ChatMessage';
+import { fakeAudio } from '../platform/audio/fakeAudioPlayer';
+import { setAudioPlayerFactory } from '../platform/audio/AudioPlayer';
+import { memoryPreferences } from '../platform/preferences/memoryPreferences';
+import { setPreferencesStore } from '../platform/preferences/Preferences';
+import { ChatNotifier } from './ChatNotifier';
+import { initPocketBase, pb } from './pocketbase';
+
+const me = 'meeeeeeeeeeeeee';
+const other = 'otherrrrrrrrrrr';
+type Handler = (e: RecordSubscription<RecordModel>) => void;
+
+let handlers: { filter: string | undefined; handler: Handler; active: boolean }[];
+let audio: ReturnType<typeof fakeAudio>;
+
+beforeEach(async () => {
+  setPreferencesStore(memoryPreferences());
+  await initPocketBase('http://127.0.0.1:9');
+  handlers = [];
+  audio = fakeAudio();
+  setAudioPlayerFactory(audio.factory);
+  vi.spyOn(pb.collection('messages'), 'subscribe').mockImplementation(async (_topic, handler, options) => {
+    const entry = { filter: options?.filter as string | undefined, handler: handler as Handler, active: true };
+    handlers.push(entry);
+    return async () => {
+      entry.active = false;
+    };
+  });
+  vi.spyOn(pb.collection('conversations'), 'getOne').mockImplementation(async (id) => ({
+    id,
+    collectionId: 'c',
+    collectionName: 'conversations',
+    user1: me,
+    user1Name: 'Awa',
+    user2: other,
+    user2Name: 'Bello',
+  }));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function deliver(fields: Record<string, unknown>) {
+  const record = { id: `m${Math.random()}`, collectionId: 'm', collectionName: 'messages', sender: other, recipient: me, ...fields } as RecordModel;
+  for (const h of handlers.filter((x) => x.active)) h.handler({ action: 'create', record });
+  return settle();
+}
+
+async function attached() {
+  pb.authStore.save(fakeToken(3600), fakeUserRecord(me));
+  const notifier = new ChatNotifier();
+  const detach = notifier.attach();
+  await settle();
+  return { notifier, detach };
+}
+
+describe('ChatNotifier', () => {
+  it('queues one preview per conversation, with the sound, and skips my own messages and the open chat', async () => {
+    const { notifier } = await attached();
+    expect(handlers.map((h) => h.filter)).toEqual([`recipient = "${me}"`]);
+    await deliver({ conversation: 'c1', senderName: 'Bello', content: 'Bonjour' });
+    await deliver({ conversation: 'c2', senderName: 'Chantal', content: 'VOICE:4' });
+    await deliver({ conversation: 'c1', senderName: 'Bello', content: `${kReactionPrefix}❤️` });
+    await deliver({ conversation: 'c3', sender: me, content: 'mine' });
+    notifier.setOpenConversation('c4');
+    await deliver({ conversation: 'c4', content: 'read on screen' });
+    expect(notifier.pending).toMatchObject({ senderName: 'Bello', text: '❤️ a réagi à votre message' });
+    notifier.dismiss();
+    expect(notifier.pending).toMatchObject({ senderName: 'Chantal', text: '🎤 Message vocal' });
+    notifier.dismiss();
+    expect(notifier.pending).toBeNull();
+    expect(audio.played.map((p) => p.src)).toEqual(['/sounds/message.mp3', '/sounds/message.mp3', '/sounds/message.mp3']);
+  });
+
+  it('keeps its queue, open chat and subscription across saves of the same user (the presence write)', async () => {
+    const { notifier } = await attached();
+    notifier.setOpenConversation('c9');
+    await deliver({ conversation: 'c1', content: 'Bonjour' });
+    pb.authStore.save(fakeToken(3600), fakeUserRecord(me, { lastActive: '2026-03-01T10:00:00.000Z' }));
+    await settle();
+    expect(notifier.pending?.text).toBe('Bonjour');
+    expect(notifier.openConversationId).toBe('c9');
+    expect(handlers).toHaveLength(1);
+  });
+
+  it('empties everything and follows the new user when the signed-in user changes', async () => {
+    const { notifier, detach } = await attached();
+    notifier.setOpenConversation('c9');
+    await deliver({ conversation: 'c1', content: 'Bonjour' });
+    pb.authStore.clear();
+    await settle();
+    expect(notifier.pending).toBeNull();
+    expect(notifier.openConversationId).toBe('');
+    expect(handlers.filter((h) => h.active)).toHaveLength(0);
+    pb.authStore.save(fakeToken(3600), fakeUserRecord(other));
+    await settle();
+    expect(handlers.filter((h) => h.active).map((h) => h.filter)).toEqual([`recipient = "${other}"`]);
+    detach();
+    await settle();
+    expect(handlers.filter((h) => h.active)).toHaveLength(0);
+  });
+});
