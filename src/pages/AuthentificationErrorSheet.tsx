@@ -26,8 +26,9 @@ function lightError(): string {
 }
 
 function ErrorSheet({ failure, close }: { failure: AuthFailure; close: (choice?: Choice) => void }) {
-  let title = failure.signInMode ? 'Impossible de se connecter' : 'Impossible de créer le compte';
-  if (failure.accountCreated) title = 'Compte créé';
+  // An account created without the sign-in that follows is a failed sign-in, not a failed creation.
+  const signIn = failure.signInMode || failure.accountCreated;
+  const title = signIn ? 'Impossible de se connecter' : 'Impossible de créer le compte';
   return (
     <Box data-testid="auth-error-sheet" sx={{ px: 3, pb: 3, textAlign: 'center' }}>
       <Box sx={{ width: 64, height: 64, mx: 'auto', mb: 2, borderRadius: '50%', bgcolor: lightError(), display: 'grid', placeItems: 'center' }}>
