@@ -1,0 +1,23 @@
+// Whether the app is in the foreground: Android's pause and resume of the activity, or the browser
+// tab being hidden and shown again.
+import { browserAppLifecycle } from './browserAppLifecycle';
+
+export type AppLifecycleState = 'resumed' | 'paused';
+
+export interface AppLifecycle {
+  /** Calls `onChange` with every move to the background ('paused') or back ('resumed'); returns the stop. */
+  listen(onChange: (state: AppLifecycleState) => void): () => void;
+}
+
+let current: AppLifecycle | null = null;
+
+/** Chosen once at start-up (or by a test). */
+export function setAppLifecycle(lifecycle: AppLifecycle): void {
+  current = lifecycle;
+}
+
+/** The chosen source; the browser's page visibility until start-up chose one. */
+export function appLifecycle(): AppLifecycle {
+  current ??= browserAppLifecycle();
+  return current;
+}
