@@ -1,0 +1,56 @@
+// First and later starts: splash, onboarding, the shell and its bar, in both languages.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, openPhone, seedPreferences } from './support/browser';
+
+const kTabs = ['Home', 'Map', 'Saved', 'Messages', 'Profile'];
+
+// The splash runs its real 5.5 s before it hands over.
+const kPastSplash = { timeout: 12_000 };
+
+async function tabLabels(page: Page): Promise<string[]> {
+  return page.getByTestId('home-shell').locator('nav button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+}
+
+async function throughOnboarding(page: Page, next: string, start: string) {
+  const intro = page.getByTestId('intro-screen');
+  for (let i = 0; i < 3; i++) await intro.getByRole('button', { name: next }).click();
+  await intro.getByRole('button', { name: start }).click();
+}
+
+describe('start-up journeys', () => {
+  it('first start: splash, then onboarding, then the shell; the next start skips onboarding', async () => {
+    const { context, page } = await openPhone();
+    await page.goto(appUrl());
+    const splash = page.getByTestId('splash-screen');
+    await splash.getByText('Votre chez-vous, à un tap près.').waitFor();
+    await page.waitForTimeout(4000);
+    expect(await page.getByTestId('intro-screen').count()).toBe(0);
+    await page.getByTestId('intro-screen').getByRole('button', { name: 'Passer' }).waitFor(kPastSplash);
+    await throughOnboarding(page, 'Suivant', 'Commencer');
+    await page.getByTestId('home-shell').waitFor();
+    expect(await tabLabels(page)).toEqual(kTabs);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.introScreen'))).toBe('0');
+
+    await page.reload();
+    await page.getByTestId('splash-screen').waitFor();
+    await page.getByTestId('home-shell').waitFor(kPastSplash);
+    expect(await page.getByTestId('intro-screen').count()).toBe(0);
+    await context.close();
+  });
+
+  it('in English: the splash comes again, onboarding says "Skip", the tab labels stay as they are', async () => {
+    const { context, page } = await openPhone();
+    await seedPreferences(context, { app_language: 'en' });
+    await page.goto(appUrl());
+    await page.getByTestId('splash-screen').getByText('Your home, one tap away.').waitFor();
+    await page.getByTestId('intro-screen').getByRole('button', { name: 'Skip' }).waitFor(kPastSplash);
+    await page.getByTestId('intro-screen').getByRole('button', { name: 'Skip' }).click();
+    await page.getByTestId('home-shell').waitFor();
+    expect(await tabLabels(page)).toEqual(kTabs);
+    await page.getByRole('button', { name: 'Messages' }).click();
+    await page.getByTestId('conversations-screen').getByText('Sign in to access your messages.').waitFor();
+    await page.screenshot({ path: '/tmp/startup-shell-en.png' });
+    await context.close();
+  });
+});

@@ -1,0 +1,21 @@
+// The shared state the root view hands down to every screen, in the order
+// it publishes it. A screen reads each through its hook in this folder.
+import { createContext } from 'react';
+import type { ChatNotifier } from '../backend/ChatNotifier';
+import type { LanguageController } from '../l10n/LanguageController';
+import type { AppUser } from '../metiers/AppUser';
+import type { Maisons } from '../metiers/Maisons';
+import type { ThemeController } from '../theme_controller';
+import { StreamValue } from './StreamValue';
+
+export const ThemeControllerContext = createContext<ThemeController | null>(null);
+
+export const LanguageControllerContext = createContext<LanguageController | null>(null);
+
+/** The signed-in user (or null), as the auth store last said. */
+export const SignedInUserContext = createContext<StreamValue<AppUser | null>>(new StreamValue(null, null, 'user'));
+
+/** The published listings ("payerpub = true"), empty until the first list; read by the map. */
+export const PublishedHousesContext = createContext<StreamValue<Maisons[]>>(new StreamValue(null, [], 'streamHouses'));
+
+export const ChatNotifierContext = createContext<ChatNotifier | null>(null);

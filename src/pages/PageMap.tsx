@@ -1,0 +1,6 @@
+import { PagePlaceholder } from '../common/PagePlaceholder';
+
+/** Holds the tab's place until its screen is built. */
+export function PageMap() {
+  return <PagePlaceholder testId="page-map" />;
+}
