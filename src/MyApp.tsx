@@ -7,6 +7,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { ChatNotifier } from './backend/ChatNotifier';
+import { CheckconnexionProvider } from './common/CheckconnexionProvider';
 import { IncomingMessageBanner } from './common/IncomingMessageBanner';
 import {
   ChatNotifierContext,
@@ -88,10 +89,12 @@ export function MyApp({ isDark, lang, streams, systemBars, backButton }: Props) 
       <LanguageControllerContext.Provider value={language}>
         <SignedInUserContext.Provider value={user}>
           <PublishedHousesContext.Provider value={houses}>
-            {/* The connectivity watcher and the favourites notifier take their places here. */}
-            <ChatNotifierContext.Provider value={chat}>
-              <KeyedApplication systemBars={systemBars} backButton={backButton} />
-            </ChatNotifierContext.Provider>
+            <CheckconnexionProvider>
+              {/* The favourites notifier takes its place here. */}
+              <ChatNotifierContext.Provider value={chat}>
+                <KeyedApplication systemBars={systemBars} backButton={backButton} />
+              </ChatNotifierContext.Provider>
+            </CheckconnexionProvider>
           </PublishedHousesContext.Provider>
         </SignedInUserContext.Provider>
       </LanguageControllerContext.Provider>

@@ -4,17 +4,32 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AuthService } from './backend/AuthService';
+import { DeepLinkService } from './backend/deepLinksService';
 import { kPublishedFilter, streamHouses } from './backend/houseStream';
 import { initPocketBase } from './backend/pocketbase';
 import { PresenceService } from './backend/PresenceService';
+import { PushService } from './backend/pushRegistration';
 import { installErrorHook } from './errorHook';
 import './fonts';
 import { MyApp } from './MyApp';
+import { pageRoute } from './nav/route';
+import { ConversationsScreen } from './pages/ConversationsScreen';
+import { PropertyDetailsScreen } from './pages/PropertyDetailsScreen';
+import { browserAppLinks } from './platform/appLinks/browserAppLinks';
+import { capacitorAppLinks } from './platform/appLinks/capacitorAppLinks';
+import { setAppLifecycle } from './platform/appState/AppLifecycle';
+import { browserAppLifecycle } from './platform/appState/browserAppLifecycle';
+import { capacitorAppLifecycle } from './platform/appState/capacitorAppLifecycle';
 import { browserBackButton } from './platform/back/browserBackButton';
 import { capacitorBackButton } from './platform/back/capacitorBackButton';
+import { browserNetworkEvents } from './platform/network/browserNetworkEvents';
+import { capacitorNetworkEvents } from './platform/network/capacitorNetworkEvents';
+import { setNetworkEvents } from './platform/network/NetworkEvents';
 import { browserOrientation } from './platform/orientation/browserOrientation';
 import { capacitorOrientation } from './platform/orientation/capacitorOrientation';
 import { capacitorPreferences } from './platform/preferences/capacitorPreferences';
+import { oneSignalPushClient } from './platform/push/oneSignalPushClient';
+import { webPushClient } from './platform/push/webPushClient';
 import { capacitorSecureStorage } from './platform/secureStorage/capacitorSecureStorage';
 import { setSecureStorage } from './platform/secureStorage/SecureStorage';
 import { browserSystemBars } from './platform/systemBars/browserSystemBars';
@@ -23,13 +38,25 @@ import { startApp } from './startup';
 
 const native = Capacitor.isNativePlatform();
 setSecureStorage(native ? capacitorSecureStorage : null);
+setNetworkEvents(native ? capacitorNetworkEvents : browserNetworkEvents(window));
+setAppLifecycle(native ? capacitorAppLifecycle : browserAppLifecycle(document));
 
 void startApp({
   installErrorHook: () => installErrorHook(window),
   preferences: capacitorPreferences,
   initPocketBase: () => initPocketBase(),
   orientation: native ? capacitorOrientation : browserOrientation(window),
+  startPush: (key) =>
+    PushService.init(key, {
+      client: native ? oneSignalPushClient() : webPushClient,
+      conversationsRoute: () => pageRoute(() => <ConversationsScreen />),
+    }),
   presence: PresenceService,
+  startDeepLinks: (key) =>
+    DeepLinkService.init(key, {
+      links: native ? capacitorAppLinks : browserAppLinks(window),
+      detailsRoute: (house) => pageRoute(() => <PropertyDetailsScreen house={house} />),
+    }),
   show(isDark, lang) {
     const container = document.getElementById('root');
     if (!container) return;
