@@ -1,21 +1,28 @@
-// The busy view of the sign-in page: a white page with a ring until a user is signed in, then the
-// view it stands for, in its own place (so a sign-in lands on the shell without a navigation step).
+// The sign-in page's busy view: a white page with a ring while nobody is
+// signed in; with a published user, the shell in its own place, so a sign-in
+// lands on the shell without a navigation step.
 import { Box, CircularProgress } from '@mui/material';
-import type { ReactNode } from 'react';
+import { lazy, Suspense } from 'react';
+import { useSignedInUser } from '../appState/useSignedInUser';
 
-interface Props {
-  /** Whether the published signed-in user is present; the caller passes the live value. */
-  signedIn: boolean;
-  /** What to show once a user is signed in. */
-  children: ReactNode;
-}
+// Loaded on first use: the shell reaches this view again through its Profile tab.
+const Home = lazy(() => import('../home').then((m) => ({ default: m.Home })));
 
-export function Loading({ signedIn, children }: Props) {
-  if (signedIn) return <>{children}</>;
+function Ring() {
   return (
     // White in both themes.
     <Box data-testid="loading-page" sx={{ position: 'absolute', inset: 0, bgcolor: '#FFFFFF', display: 'grid', placeItems: 'center' }}>
       <CircularProgress />
     </Box>
+  );
+}
+
+export function Loading() {
+  const user = useSignedInUser();
+  if (!user) return <Ring />;
+  return (
+    <Suspense fallback={<Ring />}>
+      <Home />
+    </Suspense>
   );
 }

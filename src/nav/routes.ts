@@ -18,6 +18,7 @@ function lazyPage(load: () => Promise<ComponentType>): { Page: ComponentType; pr
 
 const home = lazyPage(() => import('../home').then((m) => m.Home));
 const intro = lazyPage(() => import('../pages/Intro').then((m) => m.Intro));
+const authentification = lazyPage(() => import('../pages/Authentification').then((m) => m.Authentification));
 
 /** Starts loading the shell and onboarding ahead of need (the splash does so while it plays). */
 export function preloadStartPages(): Promise<unknown> {
@@ -32,6 +33,11 @@ export function homeRoute(options: Pick<RouteSpec, 'transition'> = {}): RouteSpe
 /** Onboarding; same options as `homeRoute`. */
 export function introRoute(options: Pick<RouteSpec, 'transition'> = {}): RouteSpec {
   return pageRoute(() => createElement(intro.Page), { name: 'intro', ...options });
+}
+
+/** The sign-in and sign-up page, opened over the current screen. */
+export function authentificationRoute(): RouteSpec {
+  return pageRoute(() => createElement(authentification.Page), { name: 'authentification' });
 }
 
 /** How the splash hands over: a 520 ms fade in with ease-out-cubic. */

@@ -31,9 +31,9 @@ import type { AuthPageActions, AuthPageState } from './useAuthentificationState'
 
 const iconSx = { color: kOnSurfaceVariant, fontSize: 20 } as const;
 
-function EyeButton({ hidden, onToggle, label }: { hidden: boolean; onToggle: () => void; label: string }) {
+function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
-    <IconButton edge="end" onClick={onToggle} aria-label={label}>
+    <IconButton edge="end" onClick={onToggle} aria-label={tr(hidden ? 'Afficher le mot de passe' : 'Masquer le mot de passe')}>
       {hidden ? <VisibilityOffOutlined sx={iconSx} /> : <VisibilityOutlined sx={iconSx} />}
     </IconButton>
   );
@@ -102,7 +102,7 @@ export function AuthentificationForm({ state, actions }: { state: AuthPageState;
             onChange={(v) => actions.setText('password', v)}
             error={errors.password}
             autoComplete={signInMode ? 'current-password' : 'new-password'}
-            end={<EyeButton hidden={state.hidePassword} onToggle={actions.toggleHidePassword} label={tr('Mot de passe')} />}
+            end={<EyeButton hidden={state.hidePassword} onToggle={actions.toggleHidePassword} />}
           />
           {!signInMode && (
             <AuthentificationTextField
@@ -115,7 +115,7 @@ export function AuthentificationForm({ state, actions }: { state: AuthPageState;
               onChange={(v) => actions.setText('confirm', v)}
               error={errors.confirm}
               autoComplete="new-password"
-              end={<EyeButton hidden={state.hideConfirm} onToggle={actions.toggleHideConfirm} label={tr('Confirmer le mot de passe')} />}
+              end={<EyeButton hidden={state.hideConfirm} onToggle={actions.toggleHideConfirm} />}
             />
           )}
           <Button variant="contained" fullWidth endIcon={<ArrowForwardRounded />} onClick={() => void actions.submit()} sx={{ mt: 1, bgcolor: kSecondary }}>
