@@ -30,6 +30,7 @@ import { capacitorOrientation } from './platform/orientation/capacitorOrientatio
 import { capacitorPreferences } from './platform/preferences/capacitorPreferences';
 import { oneSignalPushClient } from './platform/push/oneSignalPushClient';
 import { webPushClient } from './platform/push/webPushClient';
+import { webPreferences } from './platform/preferences/webPreferences';
 import { capacitorSecureStorage } from './platform/secureStorage/capacitorSecureStorage';
 import { setSecureStorage } from './platform/secureStorage/SecureStorage';
 import { browserSystemBars } from './platform/systemBars/browserSystemBars';
@@ -43,7 +44,7 @@ setAppLifecycle(native ? capacitorAppLifecycle : browserAppLifecycle(document));
 
 void startApp({
   installErrorHook: () => installErrorHook(window),
-  preferences: capacitorPreferences,
+  preferences: native ? capacitorPreferences : webPreferences(window.localStorage),
   initPocketBase: () => initPocketBase(),
   orientation: native ? capacitorOrientation : browserOrientation(window),
   startPush: (key) =>

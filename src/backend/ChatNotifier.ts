@@ -9,6 +9,7 @@ import { ChatMessage, kReactionPrefix } from '../metiers/ChatMessage';
 import { Conversation } from '../metiers/Conversation';
 import { assetUrl } from '../platform/assetUrl';
 import { createAudioPlayer } from '../platform/audio/AudioPlayer';
+import { currentUser } from './currentUser';
 import { idEquals } from './filters';
 import { pb } from './pocketbase';
 
@@ -24,10 +25,6 @@ export interface ChatNotifierState {
 }
 
 const kMessageSound = 'sounds/message.mp3';
-
-function me(): string {
-  return pb.authStore.record?.id ?? '';
-}
 
 /** The line the banner shows for a message: voice notes and reaction notices get their own wording. */
 export function previewText(message: ChatMessage): string {
@@ -96,7 +93,7 @@ export class ChatNotifier extends ChangeNotifier<ChatNotifierState> {
   }
 
   private onAuthChange(): void {
-    const id = me();
+    const id = currentUser.getCurrentuserId();
     if (id === this.userId) return;
     this.userId = id;
     this.queue = [];

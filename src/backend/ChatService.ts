@@ -7,8 +7,9 @@ import type { Stream } from '../lib/stream';
 import { parseTime } from '../metiers/readTime';
 import { readText } from '../metiers/recordReaders';
 import { preferences } from '../platform/preferences/Preferences';
-import { pb } from './pocketbase';
+import { currentUser } from './currentUser';
 import { readAll } from './records';
+import { watchCollection } from './watchCollection';
 
 /** The preference holding when the user last saw a conversation. */
 export function chatSeenKey(conversationId: string): string {
@@ -24,7 +25,7 @@ async function isUnread(record: RecordModel, me: string): Promise<boolean> {
 }
 
 async function countUnread(): Promise<number> {
-  const me = pb.authStore.record?.id ?? '';
+  const me = currentUser.getCurrentuserId();
   if (!me) return 0;
   const records = await readAll('conversations');
   const flags = await Promise.all(records.map((r) => isUnread(r, me)));
@@ -51,7 +52,7 @@ export class ChatService {
     const live = LiveQuery.single<number>({
       label: 'streamUnreadCount',
       load: countUnread,
-      subscribe: (onChange) => pb.collection('conversations').subscribe('*', () => onChange()),
+      subscribe: (onChange) => watchCollection('conversations', onChange),
     });
     return withoutErrors(live, 'streamUnreadCount');
   }

@@ -2,18 +2,15 @@
 // is written at once and then every 60 s. Each write updates the user's own
 // record, which the client saves into the auth store: an auth change, whose
 // listener calls `start` again, harmlessly.
+import { currentUser } from './currentUser';
 import { pb } from './pocketbase';
 
 const kBeatMs = 60_000;
 
 let timer: ReturnType<typeof setInterval> | null = null;
 
-function me(): string {
-  return pb.authStore.record?.id ?? '';
-}
-
 async function beat(): Promise<void> {
-  const id = me();
+  const id = currentUser.getCurrentuserId();
   if (!id) return;
   try {
     await pb.collection('users').update(id, { lastActive: new Date().toISOString() });

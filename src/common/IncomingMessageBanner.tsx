@@ -2,7 +2,7 @@
 // message waiting, while a user is signed in. While nothing is shown it lets
 // every touch through to the page beneath.
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { IncomingMessagePreview } from '../backend/ChatNotifier';
 import { useChatNotifier } from '../appState/useChatNotifier';
@@ -66,9 +66,17 @@ export function IncomingMessageBanner(_props: Props) {
               {drawn.text}
             </Typography>
           </Box>
-          <IconButton aria-label={tr('Fermer')} onClick={() => notifier.dismiss()} disabled={!shown}>
+          {/* A plain button: the toolkit's icon button would put its ripple and progress code in the first download. */}
+          <Box
+            component="button"
+            type="button"
+            aria-label={tr('Fermer')}
+            onClick={() => notifier.dismiss()}
+            disabled={!shown}
+            sx={{ border: 0, bgcolor: 'transparent', color: kOnSurfaceVariant, p: '8px', borderRadius: '50%', display: 'grid', cursor: 'pointer' }}
+          >
             <CloseRounded />
-          </IconButton>
+          </Box>
         </Box>
       )}
     </Box>

@@ -1,0 +1,117 @@
+/* global window, document, requestAnimationFrame, MutationObserver */
+// The app's cold start on a mid-range phone over slow 4G: Chromium with the CPU
+// 4x slower, 150 ms of latency and 1.6 Mbit/s down. Figures: the time from
+// navigation start to the splash's first frame (median of fresh starts, no
+// cache), and the JavaScript the first page needs, gzipped.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { freePort, repoRoot, startPocketBase } from '../scripts/lib/pocketbase.mjs';
+
+const kRuns = Number(process.env.BENCH_RUNS ?? 7);
+const kNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
+const kCpuSlowdown = 4;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
+}
+
+/** The scripts the built page loads before anything else: its entry and the module preloads. */
+function initialScripts(outDir) {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)];
+  return [...new Set(srcs.map((m) => m[1]))];
+}
+
+function gzippedBytes(outDir, src) {
+  return gzipSync(readFileSync(path.join(outDir, src.replace(/^\//, '')))).length;
+}
+
+// Set before the app's code runs: the moment the splash is first painted
+// (the frame after the one in which it was inserted), from navigation start.
+function watchSplash() {
+  window.__splashFrame = new Promise((resolve) => {
+    const seen = () => {
+      if (!document.querySelector('[data-testid="splash-screen"]')) return false;
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+      return true;
+    };
+    const observer = new MutationObserver(() => {
+      if (seen()) observer.disconnect();
+    });
+    document.addEventListener('DOMContentLoaded', () => {
+      if (!seen()) observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function main() {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-bench-pb-'));
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-bench-dist-'));
+  const server = await startPocketBase({ port: await freePort(), dataDir });
+  process.env.VITE_API_BASE_URL = server.url;
+  const appPort = await freePort();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  let web;
+  try {
+    await build({ root: repoRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    web = await preview({ root: repoRoot, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
+
+    const scripts = initialScripts(outDir);
+    const jsBytes = scripts.reduce((sum, src) => sum + gzippedBytes(outDir, src), 0);
+
+    const frames = [];
+    for (let i = 0; i < kRuns; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Network.emulateNetworkConditions', kNetwork);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
+      await page.addInitScript(watchSplash);
+      await page.goto(`http://127.0.0.1:${appPort}/`, { waitUntil: 'commit' });
+      frames.push(await page.evaluate(() => window.__splashFrame));
+      if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => JSON.stringify({ res: performance.getEntriesByType("resource").map((r) => [r.name.split("/").pop(), Math.round(r.startTime), Math.round(r.responseEnd), r.encodedBodySize]), nav: performance.getEntriesByType("navigation").map((n) => [Math.round(n.responseEnd), Math.round(n.domContentLoadedEventEnd)]), paint: performance.getEntriesByType("paint").map((p) => [p.name, Math.round(p.startTime)]) })));
+      await context.close();
+    }
+
+    console.log('startup (CPU 4x slower, 150 ms latency, 1.6 Mbit/s down, no cache)');
+    console.log(`  initial JS: ${(jsBytes / 1024).toFixed(1)} KB gzipped in ${scripts.length} file(s) (target ≤ 160 KB)`);
+    console.log(
+      `  navigation start → splash first frame: median ${Math.round(median(frames))} ms, ` +
+        `min ${Math.round(Math.min(...frames))} ms, max ${Math.round(Math.max(...frames))} ms over ${kRuns} starts (target ≤ 1800 ms)`,
+    );
+  } finally {
+    await browser.close();
+    if (web) await new Promise((resolve) => web.httpServer.close(() => resolve()));
+    await server.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();
