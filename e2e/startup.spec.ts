@@ -39,7 +39,7 @@ describe('start-up journeys', () => {
     await context.close();
   });
 
-  it('in English: the splash comes again, onboarding says "Skip", the tab labels stay as they are', async () => {
+  it('in English: the splash comes again, onboarding says "Skip", the tab labels stay as they are, a guest\'s Profile tab is the guest card', async () => {
     const { context, page } = await openPhone();
     await seedPreferences(context, { app_language: 'en' });
     await page.goto(appUrl());
@@ -50,7 +50,8 @@ describe('start-up journeys', () => {
     expect(await tabLabels(page)).toEqual(kTabs);
     await page.getByRole('button', { name: 'Messages' }).click();
     await page.getByTestId('conversations-screen').getByText('Sign in to access your messages.').waitFor();
-    await page.screenshot({ path: '/tmp/startup-shell-en.png' });
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByTestId('choix-page').getByText('Login required').waitFor();
     await context.close();
   });
 });

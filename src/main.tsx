@@ -12,9 +12,7 @@ import { PushService } from './backend/pushRegistration';
 import { installErrorHook } from './errorHook';
 import './fonts';
 import { MyApp } from './MyApp';
-import { pageRoute } from './nav/route';
-import { ConversationsScreen } from './pages/ConversationsScreen';
-import { PropertyDetailsScreen } from './pages/PropertyDetailsScreen';
+import { conversationsRoute, detailsRoute } from './nav/routes';
 import { browserAppLinks } from './platform/appLinks/browserAppLinks';
 import { capacitorAppLinks } from './platform/appLinks/capacitorAppLinks';
 import { setAppLifecycle } from './platform/appState/AppLifecycle';
@@ -50,13 +48,13 @@ void startApp({
   startPush: (key) =>
     PushService.init(key, {
       client: native ? oneSignalPushClient() : webPushClient,
-      conversationsRoute: () => pageRoute(() => <ConversationsScreen />),
+      conversationsRoute,
     }),
   presence: PresenceService,
   startDeepLinks: (key) =>
     DeepLinkService.init(key, {
       links: native ? capacitorAppLinks : browserAppLinks(window),
-      detailsRoute: (house) => pageRoute(() => <PropertyDetailsScreen house={house} />),
+      detailsRoute,
     }),
   show(isDark, lang) {
     const container = document.getElementById('root');

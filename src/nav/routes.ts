@@ -3,21 +3,28 @@
 // another through here, which keeps their imports free of cycles and keeps
 // their code out of the first download.
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import type { Maisons } from '../metiers/Maisons';
 import { easing } from './easing';
 import { pageRoute } from './route';
 import type { RouteSpec } from './route';
 import { fadeTransition } from './transitions';
 
-function lazyPage(load: () => Promise<ComponentType>): { Page: ComponentType; preload: () => Promise<unknown> } {
-  let pending: Promise<{ default: ComponentType }> | null = null;
+function lazyPage<P extends object = Record<string, never>>(
+  load: () => Promise<ComponentType<P>>,
+): { Page: ComponentType<P>; preload: () => Promise<unknown> } {
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
   const fetchPage = () => (pending ??= load().then((component) => ({ default: component })));
   const Lazy = lazy(fetchPage);
-  const Page = () => createElement(Suspense, { fallback: null }, createElement(Lazy));
+  const Page = (props: P) => createElement(Suspense, { fallback: null }, createElement(Lazy, props));
   return { Page, preload: fetchPage };
 }
 
 const home = lazyPage(() => import('../home').then((m) => m.Home));
 const intro = lazyPage(() => import('../pages/Intro').then((m) => m.Intro));
+const conversations = lazyPage(() => import('../pages/ConversationsScreen').then((m) => m.ConversationsScreen));
+const details = lazyPage<{ house: Maisons }>(() =>
+  import('../pages/PropertyDetailsScreen').then((m) => m.PropertyDetailsScreen),
+);
 const authentification = lazyPage(() => import('../pages/Authentification').then((m) => m.Authentification));
 
 /** Starts loading the shell and onboarding ahead of need (the splash does so while it plays). */
@@ -38,6 +45,16 @@ export function introRoute(options: Pick<RouteSpec, 'transition'> = {}): RouteSp
 /** The sign-in and sign-up page, opened over the current screen. */
 export function authentificationRoute(): RouteSpec {
   return pageRoute(() => createElement(authentification.Page), { name: 'authentification' });
+}
+
+/** The conversations list as a page of its own (a tapped push notification opens it). */
+export function conversationsRoute(): RouteSpec {
+  return pageRoute(() => createElement(conversations.Page), { name: 'conversations' });
+}
+
+/** The details of one listing. */
+export function detailsRoute(house: Maisons): RouteSpec {
+  return pageRoute(() => createElement(details.Page, { house }), { name: 'details' });
 }
 
 /** How the splash hands over: a 520 ms fade in with ease-out-cubic. */
