@@ -9,6 +9,7 @@ import { SignedInUserContext } from '../../src/appState/contexts';
 import { StreamValue } from '../../src/appState/StreamValue';
 import { useSignedInUser } from '../../src/appState/useSignedInUser';
 import { AuthService } from '../../src/backend/AuthService';
+import { CheckconnexionProvider } from '../../src/common/CheckconnexionProvider';
 import { initPocketBase } from '../../src/backend/pocketbase';
 import { Choix } from '../../src/common/Choix';
 import { requireLogin } from '../../src/common/requireLogin';
@@ -56,7 +57,9 @@ function App() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <SignedInUserContext.Provider value={user}>
-        <Navigator initialRoute={pageRoute(() => <Gate />)} backButton={back} />
+        <CheckconnexionProvider>
+          <Navigator initialRoute={pageRoute(() => <Gate />)} backButton={back} />
+        </CheckconnexionProvider>
       </SignedInUserContext.Provider>
     </ThemeProvider>
   );

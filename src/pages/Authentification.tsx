@@ -4,7 +4,9 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import { Box } from '@mui/material';
 import { useCallback } from 'react';
 import { kSecondary } from '../Colors';
+import { ErreurConnection } from '../common/erreurConnection';
 import { Loading } from '../common/Loading';
+import { useCheckconnexion } from '../common/useCheckconnexion';
 import { tr } from '../l10n/tr';
 import { bottomMessages } from '../nav/bottomMessages';
 import { useNavigator } from '../nav/useNavigator';
@@ -29,11 +31,16 @@ export function Authentification() {
   const nav = useNavigator();
   const onFailure = useCallback((failure: AuthFailure) => showAuthErrorSheet(nav, failure), [nav]);
   const [state, actions] = useAuthentificationState({ onFailure, onSignedUp: showWelcome });
+  const connexion = useCheckconnexion();
 
-  // The offline page, when the connectivity watcher says so, goes in front of both views here.
+  // Offline, the offline page stands in for both views; the page's state (its texts, busy) stays
+  // here, so the page comes back as it was once the watcher says online again.
+  let content = <AuthentificationForm state={state} actions={actions} />;
+  if (!connexion.isOnline) content = <ErreurConnection />;
+  else if (state.busy) content = <Loading />;
   return (
     <Box data-testid="auth-page" sx={{ position: 'absolute', inset: 0 }}>
-      {state.busy ? <Loading /> : <AuthentificationForm state={state} actions={actions} />}
+      {content}
     </Box>
   );
 }
