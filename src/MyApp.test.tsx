@@ -66,4 +66,6 @@ it('restarts at the splash, in the new language, when the language changes', asy
   // The onboarding flag is the one read at start-up, so onboarding shows again.
   await act(() => vi.advanceTimersByTimeAsync(5500));
   expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
+  // Slides shown in French earlier in the run are not kept in French.
+  expect(screen.getByText('Welcome to Domavik')).toBeTruthy();
 });

@@ -1,11 +1,12 @@
 // The four onboarding slides. Their texts are translated the first time they
-// are needed in a run and kept from then on.
+// are needed and kept, until the language changes: slides kept from before a
+// switch to English would otherwise stay French for the rest of the run.
 import type { SvgIconComponent } from '@mui/icons-material';
 import AddHomeWorkRounded from '@mui/icons-material/AddHomeWorkRounded';
 import CottageRounded from '@mui/icons-material/CottageRounded';
 import MapRounded from '@mui/icons-material/MapRounded';
 import TravelExploreRounded from '@mui/icons-material/TravelExploreRounded';
-import { tr } from '../../l10n/tr';
+import { currentLanguage, tr } from '../../l10n/tr';
 
 export interface _OnboardData {
   icon: SvgIconComponent;
@@ -14,9 +15,12 @@ export interface _OnboardData {
 }
 
 let slides: readonly _OnboardData[] | null = null;
+let slidesLanguage = '';
 
 export function _slides(): readonly _OnboardData[] {
-  slides ??= [
+  if (slides && slidesLanguage === currentLanguage) return slides;
+  slidesLanguage = currentLanguage;
+  slides = [
     {
       icon: CottageRounded,
       title: tr('Bienvenue sur Domavik'),
