@@ -3,9 +3,10 @@
 import { expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { admin } from '../tests/support/backend';
+import { appUrl, openPhone, seedPreferences } from './support/browser';
 import { openTestPage } from './support/testPage';
 // @ts-expect-error plain ESM module shared with the seed script
-import { DEMO_TENANT_EMAIL } from '../pocketbase/seed/seed.mjs';
+import { DEMO_OWNER_EMAIL, DEMO_TENANT_EMAIL } from '../pocketbase/seed/seed.mjs';
 
 const openGate = () => openTestPage('auth', 'gate-page');
 
@@ -116,4 +117,24 @@ it('the guest card goes on without an account to a fresh shell', async () => {
   await page.evaluate(() => history.back());
   await page.getByTestId('gate-page').getByText('Utilisateur : invité').waitFor();
   await close();
+});
+
+it("in the app, a guest's Profile tab offers the sign-in, which lands on the shell with the user", async () => {
+  const { context, page } = await openPhone();
+  await seedPreferences(context, { introScreen: '0' });
+  await page.goto(appUrl());
+  const shell = page.getByTestId('home-shell');
+  await shell.waitFor({ timeout: 12_000 });
+  await shell.getByRole('button', { name: 'Profile' }).click();
+  const choix = page.getByTestId('choix-page');
+  await choix.getByRole('button', { name: 'Se connecter' }).click();
+  const form = page.getByTestId('auth-form');
+  await form.getByLabel('Adresse email').fill(DEMO_OWNER_EMAIL);
+  await form.getByLabel('Mot de passe', { exact: true }).fill(inject('demoPassword'));
+  await form.getByRole('button', { name: 'Se connecter' }).click();
+  const landed = page.getByTestId('auth-page').getByTestId('home-shell');
+  await landed.waitFor();
+  await landed.getByRole('button', { name: 'Profile' }).click();
+  await landed.getByTestId('profile-screen').waitFor();
+  await context.close();
 });

@@ -31,12 +31,15 @@ import { webPushClient } from './platform/push/webPushClient';
 import { webPreferences } from './platform/preferences/webPreferences';
 import { capacitorSecureStorage } from './platform/secureStorage/capacitorSecureStorage';
 import { setSecureStorage } from './platform/secureStorage/SecureStorage';
+import { capacitorWebAuth } from './platform/webAuth/capacitorWebAuth';
+import { setWebAuth } from './platform/webAuth/WebAuth';
 import { browserSystemBars } from './platform/systemBars/browserSystemBars';
 import { capacitorSystemBars } from './platform/systemBars/capacitorSystemBars';
 import { startApp } from './startup';
 
 const native = Capacitor.isNativePlatform();
 setSecureStorage(native ? capacitorSecureStorage : null);
+setWebAuth(native ? capacitorWebAuth : null);
 setNetworkEvents(native ? capacitorNetworkEvents : browserNetworkEvents(window));
 setAppLifecycle(native ? capacitorAppLifecycle : browserAppLifecycle(document));
 

@@ -10,6 +10,7 @@ import { _humanizeAuthError } from './authErrors';
 import { findProvider, parseCallback } from './authOAuth2';
 import { AuthResult } from './AuthResult';
 import { isUserRecord } from './authStore';
+import { currentUser } from './currentUser';
 import { pb } from './pocketbase';
 
 const kUsers = 'users';
@@ -40,8 +41,7 @@ export class AuthService {
 
   /** The signed-in user's id, the empty text when nobody is (immediate). */
   getCurrentuserId(): string {
-    const id: unknown = pb.authStore.record?.id;
-    return typeof id === 'string' ? id : '';
+    return currentUser.getCurrentuserId();
   }
 
   /**

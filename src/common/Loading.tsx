@@ -2,27 +2,42 @@
 // signed in; with a published user, the shell in its own place, so a sign-in
 // lands on the shell without a navigation step.
 import { Box, CircularProgress } from '@mui/material';
-import { lazy, Suspense } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { useSignedInUser } from '../appState/useSignedInUser';
+import { logDebug } from '../lib/logger';
 
-// Loaded on first use: the shell reaches this view again through its Profile tab.
-const Home = lazy(() => import('../home').then((m) => ({ default: m.Home })));
+// The shell's code is fetched while the sign-in request runs, and the shell is
+// drawn only once it is here. A lazy view under Suspense would instead hold the
+// ring for React's 300 ms reveal delay after the user arrives.
+let loadedHome: ComponentType | null = null;
 
-function Ring() {
+function useHome(): ComponentType | null {
+  const [home, setHome] = useState<ComponentType | null>(() => loadedHome);
+  useEffect(() => {
+    if (home) return;
+    let alive = true;
+    import('../home')
+      .then((m) => {
+        loadedHome = m.Home;
+        if (alive) setHome(() => m.Home);
+      })
+      .catch((e: unknown) => logDebug('Erreur chargement du shell : ', e));
+    return () => {
+      alive = false;
+    };
+  }, [home]);
+  return home;
+}
+
+export function Loading() {
+  const user = useSignedInUser();
+  const home = useHome();
+  // The same component on every render once loaded, so the shell keeps its state.
+  if (user && home) return createElement(home);
   return (
     // White in both themes.
     <Box data-testid="loading-page" sx={{ position: 'absolute', inset: 0, bgcolor: '#FFFFFF', display: 'grid', placeItems: 'center' }}>
       <CircularProgress />
     </Box>
-  );
-}
-
-export function Loading() {
-  const user = useSignedInUser();
-  if (!user) return <Ring />;
-  return (
-    <Suspense fallback={<Ring />}>
-      <Home />
-    </Suspense>
   );
 }

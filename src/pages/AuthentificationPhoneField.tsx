@@ -1,6 +1,6 @@
 // The sign-up's phone: a country button showing the dialling code, which opens
 // the country list, beside the number field formatted while typing.
-import { Box, Button, InputAdornment, TextField } from '@mui/material';
+import { Box, Button, TextField } from '@mui/material';
 import { kError, kOnSurface, kOutlineVariant, kSurfaceContainerLow } from '../Colors';
 import { currentLanguage } from '../l10n/tr';
 import { showModalBottomSheet } from '../nav/showModalBottomSheet';
@@ -44,13 +44,14 @@ export function AuthentificationPhoneField({ draft, onChange, error }: Props) {
           variant="outlined"
           onClick={() => void pick()}
           aria-label={`${country.name} ${country.dialCode}`}
-          sx={{ height: 56, minWidth: 84, borderRadius: 3, color: kOnSurface, borderColor: kOutlineVariant, bgcolor: kSurfaceContainerLow }}
+          sx={{ width: 96, minWidth: 96, minHeight: 58, flexShrink: 0, borderRadius: 4, color: kOnSurface, borderColor: kOutlineVariant, bgcolor: kSurfaceContainerLow }}
         >
           {country.dialCode}
         </Button>
         <TextField
           id="auth-phone"
           fullWidth
+          hiddenLabel
           type="tel"
           value={draft.text}
           onChange={(e) => type(e.target.value)}
@@ -59,10 +60,6 @@ export function AuthentificationPhoneField({ draft, onChange, error }: Props) {
           helperText={error}
           slotProps={{
             htmlInput: { inputMode: 'tel', maxLength: kPhoneFieldMaxLength, autoComplete: 'tel-national' },
-            input: {
-              startAdornment: <InputAdornment position="start" />,
-              sx: { borderRadius: 3, bgcolor: kSurfaceContainerLow },
-            },
             formHelperText: { sx: { color: `${kError} !important` } },
           }}
         />

@@ -2,7 +2,7 @@
 // the check's message under it.
 import { Box, InputAdornment, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
-import { kError, kOnSurface, kOnSurfaceVariant, kSurfaceContainerLow } from '../Colors';
+import { kError, kOnSurface, kOnSurfaceVariant } from '../Colors';
 import { tr } from '../l10n/tr';
 
 interface Props {
@@ -28,6 +28,8 @@ export function AuthentificationTextField({ id, label, labelEnd, value, onChange
       <TextField
         id={id}
         fullWidth
+        // The label stands above the field, so none floats inside it.
+        hiddenLabel
         value={value}
         onChange={(e) => onChange(e.target.value)}
         placeholder={hint}
@@ -39,7 +41,6 @@ export function AuthentificationTextField({ id, label, labelEnd, value, onChange
           input: {
             startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
             endAdornment: end ? <InputAdornment position="end">{end}</InputAdornment> : undefined,
-            sx: { borderRadius: 3, bgcolor: kSurfaceContainerLow },
           },
           formHelperText: { sx: { color: `${kError} !important` } },
         }}
