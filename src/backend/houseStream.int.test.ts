@@ -145,12 +145,12 @@ describe('live reloads', () => {
   });
 
   it('delivers both lists when two streams start together', async () => {
-    await createHouse(owner);
+    const house = await createHouse(owner);
     const a = listen(streamHouses(kPublishedFilter));
     const b = listen(streamHouses());
-    await vi.waitFor(() => expect(Math.min(a.lists.length, b.lists.length)).toBeGreaterThan(0));
+    // Other test files add listings meanwhile, so only this test's own listing is compared.
+    await vi.waitFor(() => expect([a.ids(a.lists.length - 1), b.ids(b.lists.length - 1)].every((ids) => ids.includes(house.id))).toBe(true));
     expect([a.errors, b.errors]).toEqual([[], []]);
-    expect(b.lists[0]?.length).toBeGreaterThanOrEqual(a.lists[0]?.length ?? 0);
   });
 });
 
