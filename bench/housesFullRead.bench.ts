@@ -2,36 +2,22 @@
 // growing sizes, with and without gzip: milliseconds and bytes on the wire.
 import http from 'node:http';
 import { describe, it } from 'vitest';
-import { admin, backendUrl } from '../tests/support/backend';
+import { admin, backendUrl, seedHouses } from '../tests/support/backend';
 
-function listing(i: number, owner: string) {
+// What varies between listings; the rest is the test listing of tests/support.
+function listing(i: number) {
   return {
-    idproprio: owner,
     type: ['villa', 'duplex', 'appartement', 'studio', 'chambre'][i % 5],
-    pays: 'Cameroun',
     ville: ['Douala', 'Yaoundé', 'Kribi', 'Bafoussam', 'Limbé'][i % 5],
     quartier: `Quartier ${i % 40}`,
     chambre: String(1 + (i % 5)),
-    salon: '1',
-    douche: '1',
-    cuisine: '1',
-    tel: '+237690000000',
     description: 'Appartement lumineux, proche des commerces, eau et électricité régulières. '.repeat(3),
     prix: String(50000 + (i % 50) * 10000),
-    devises: 'XAF',
     date: new Date(Date.now() - i * 1000).toISOString(),
     longitude: (9.7 + (i % 100) / 1000).toFixed(6),
     latitude: (4.05 + (i % 100) / 1000).toFixed(6),
-    iteressedcompt: 0,
-    statut: false,
-    payerpub: true,
-    timer: 0,
-    surface: '80',
-    note: '',
-    avis: '',
     equipements: 'Wifi haut débit,Parking,Climatisation',
     promoted: i % 20 === 0,
-    promotedUntil: '',
   };
 }
 
@@ -68,16 +54,6 @@ async function fullRead(gzip: boolean): Promise<{ ms: number; bytes: number; req
 }
 let pagesSeen = 1;
 
-async function seedTo(total: number, owner: string, have: number) {
-  const a = await admin();
-  const queue = Array.from({ length: total - have }, (_, k) => have + k);
-  await Promise.all(
-    Array.from({ length: 16 }, async () => {
-      for (let i = queue.shift(); i !== undefined; i = queue.shift()) await a.collection('houses').create(listing(i, owner));
-    }),
-  );
-}
-
 describe('houses full read', () => {
   it('prints figures at 1,000, 5,000 and 20,000 listings', async () => {
     const a = await admin();
@@ -85,7 +61,7 @@ describe('houses full read', () => {
     let have = 0;
     const rows: string[] = [];
     for (const size of [1000, 5000, 20000]) {
-      await seedTo(size, owner.id, have);
+      await seedHouses(owner.id, size - have, (k) => listing(have + k));
       have = size;
       await fullRead(false); // warm-up
       const plain = await fullRead(false);

@@ -3,7 +3,6 @@
 // bytes from Cache Storage turned into an address) with 1,000 photos stored:
 // median and 95th percentile per hit. The photos are real downloads from a
 // fresh PocketBase's file endpoint; the page is the browser tests' cache page.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,27 +10,14 @@ import PocketBase from 'pocketbase';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { freePort, repoRoot, startPocketBase } from '../scripts/lib/pocketbase.mjs';
+import { findChromium } from '../scripts/lib/chromium.mjs';
+import { percentile } from './lib/stats.mjs';
 import { housePhoto } from '../pocketbase/seed/photos.mjs';
 
 const kEntries = 1000;
 const kHits = 2000;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-}
 
-function percentile(sorted, p) {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
 
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-bench-pb-'));
 const outDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-bench-dist-'));
@@ -59,7 +45,7 @@ try {
   web = await preview({ root: repoRoot, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
   const pageUrl = `http://127.0.0.1:${appPort}/e2e/pages/imagecache.html`;
 
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   const context = await browser.newContext();
   let page = await context.newPage();
   await page.goto(pageUrl);

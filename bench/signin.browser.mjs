@@ -3,7 +3,6 @@
 // shell on screen: the request, the saved session, the published user and
 // the shell drawn in the busy view's place. The first run also fetches the
 // shell's code; the others reload the page signed out, with the code cached.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,25 +10,12 @@ import PocketBase from 'pocketbase';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { freePort, repoRoot, startPocketBase } from '../scripts/lib/pocketbase.mjs';
+import { findChromium } from '../scripts/lib/chromium.mjs';
+import { percentile } from './lib/stats.mjs';
 
 const kRuns = 15;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-}
 
-function percentile(sorted, p) {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
 
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-bench-pb-'));
 const outDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-bench-dist-'));
@@ -52,7 +38,7 @@ try {
   web = await preview({ root: repoRoot, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
   const pageUrl = `http://127.0.0.1:${appPort}/e2e/pages/auth.html`;
 
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const times = [];

@@ -3,7 +3,6 @@
 // 4x slower, 150 ms of latency and 1.6 Mbit/s down. Figures: the time from
 // navigation start to the splash's first frame (median of fresh starts, no
 // cache), and the JavaScript the first page needs, gzipped.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { freePort, repoRoot, startPocketBase } from '../scripts/lib/pocketbase.mjs';
+import { findChromium } from '../scripts/lib/chromium.mjs';
 
 const kRuns = Number(process.env.BENCH_RUNS ?? 7);
 const kNetwork = {
@@ -21,18 +21,6 @@ const kNetwork = {
 };
 const kCpuSlowdown = 4;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-}
 
 /** The scripts the built page loads before anything else: its entry and the module preloads. */
 function initialScripts(outDir) {
@@ -74,7 +62,7 @@ async function main() {
   const server = await startPocketBase({ port: await freePort(), dataDir });
   process.env.VITE_API_BASE_URL = server.url;
   const appPort = await freePort();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   let web;
   try {
     await build({ root: repoRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });

@@ -1,7 +1,7 @@
 // `npm test`: type-check, lint, unit, backend integration, then browser tests,
 // stopping at the first failure.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { chromiumOrNull, kChromiumMissing } from './lib/chromium.mjs';
 
 const steps = [
   ['type-check', 'npx', ['tsc', '--noEmit', '-p', '.']],
@@ -11,14 +11,9 @@ const steps = [
   ['browser tests', 'npx', ['vitest', 'run', '--project', 'e2e']],
 ];
 
-function chromiumFound() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH);
-  return ['chromium', 'chromium-browser'].some((n) => spawnSync('which', [n], { stdio: 'ignore' }).status === 0);
-}
-
 for (const [name, cmd, args] of steps) {
-  if (name === 'browser tests' && !chromiumFound()) {
-    console.error('Chromium not found: install it with `sudo apt-get install chromium` or set CHROMIUM_PATH.');
+  if (name === 'browser tests' && !chromiumOrNull()) {
+    console.error(kChromiumMissing);
     process.exit(1);
   }
   console.log(`\n▶ ${name}`);

@@ -9,7 +9,8 @@ import { freePort, repoRoot, startPocketBase } from '../../scripts/lib/pocketbas
 import PocketBase from 'pocketbase';
 // @ts-expect-error plain ESM module shared with the npm scripts
 import { seedDemoData } from '../../pocketbase/seed/seed.mjs';
-import { findChromium } from './chromium';
+// @ts-expect-error plain ESM module shared with the npm scripts
+import { findChromium } from '../../scripts/lib/chromium.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -21,7 +22,7 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  const chromiumPath = findChromium();
+  const chromiumPath: string = findChromium();
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-e2e-pb-'));
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-e2e-dist-'));
   const pbPort: number = await freePort();

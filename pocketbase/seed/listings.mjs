@@ -1,4 +1,6 @@
 // About thirty demo listings over five cities, the same every time.
+import { rng } from './random.mjs';
+
 const CITIES = [
   { ville: 'Douala', lat: 4.0511, lng: 9.7679, quartiers: ['Bonapriso', 'Bonanjo', 'Akwa', 'Makepe', 'Bonamoussadi', 'Kotto', 'Logpom'] },
   { ville: 'Yaoundé', lat: 3.848, lng: 11.5021, quartiers: ['Bastos', 'Omnisport', 'Essos', 'Nlongkak', 'Biyem-Assi', 'Santa Barbara', 'Mvog-Mbi'] },
@@ -26,15 +28,6 @@ const DESCRIPTIONS = {
 // A few listings priced in other currencies, as a cross-border owner would.
 const OTHER_CURRENCY = { 4: ['XOF', 1], 11: ['USD', 1 / 600], 19: ['NGN', 2.5], 26: ['CDF', 4.5] };
 
-function rng(seed) {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return (s >>> 0) / 0x100000000;
-  };
-}
 
 /** The demo listings' fields (without owner and photos), each with its photo count. */
 export function demoListings(now = Date.now()) {

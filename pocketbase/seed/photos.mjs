@@ -1,5 +1,6 @@
 // Demo listing photos, drawn here: a sky, a ground, a house front with roof,
 // windows and door, in colours picked from a seed. Encoded as PNG with zlib.
+import { rng } from './random.mjs';
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = (() => {
@@ -46,15 +47,6 @@ function encodePng(width, height, rgb) {
   ]);
 }
 
-function rng(seed) {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return (s >>> 0) / 0x100000000;
-  };
-}
 
 const WALLS = [
   [236, 222, 196], [250, 244, 230], [214, 168, 120], [190, 210, 200], [246, 214, 170], [226, 232, 240],
