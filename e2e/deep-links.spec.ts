@@ -27,3 +27,15 @@ it('a link whose id is not a record id opens nothing', async () => {
   expect(await page.getByTestId('property-details-page').count()).toBe(0);
   await context.close();
 });
+
+it('the listing page keeps its photo in the app’s image cache', async () => {
+  const house = await client().collection('houses').getFirstListItem('payerpub = true', { sort: '-created' });
+  const { context, page } = await openPhone();
+  await page.goto(appUrl(`/p/${house.id}`));
+  const details = page.getByTestId('property-details-page');
+  await details.locator('img').first().waitFor();
+  await expect
+    .poll(() => page.evaluate(async () => (await (await caches.open('imagecache')).keys()).length), { timeout: 10000 })
+    .toBeGreaterThan(0);
+  await context.close();
+});

@@ -10,6 +10,7 @@ import { initPocketBase } from './backend/pocketbase';
 import { PresenceService } from './backend/PresenceService';
 import { PushService } from './backend/pushRegistration';
 import { installErrorHook } from './errorHook';
+import { logDebug } from './lib/logger';
 import './fonts';
 import { MyApp } from './MyApp';
 import { conversationsRoute, detailsRoute } from './nav/routes';
@@ -33,6 +34,7 @@ import { capacitorSecureStorage } from './platform/secureStorage/capacitorSecure
 import { setSecureStorage } from './platform/secureStorage/SecureStorage';
 import { capacitorWebAuth } from './platform/webAuth/capacitorWebAuth';
 import { setWebAuth } from './platform/webAuth/WebAuth';
+import { setImageCache } from './platform/imageCache/ImageCache';
 import { browserSystemBars } from './platform/systemBars/browserSystemBars';
 import { capacitorSystemBars } from './platform/systemBars/capacitorSystemBars';
 import { startApp } from './startup';
@@ -42,6 +44,11 @@ setSecureStorage(native ? capacitorSecureStorage : null);
 setWebAuth(native ? capacitorWebAuth : null);
 setNetworkEvents(native ? capacitorNetworkEvents : browserNetworkEvents(window));
 setAppLifecycle(native ? capacitorAppLifecycle : browserAppLifecycle(document));
+// The cache's SQLite code is not part of the first download; photos asked for
+// before it is in place load straight from their address.
+void import('./platform/imageCache/deviceImageCache')
+  .then(({ deviceImageCache }) => setImageCache(deviceImageCache(native ? 'android' : 'web')))
+  .catch((e: unknown) => logDebug('Image cache unavailable : ', e));
 
 void startApp({
   installErrorHook: () => installErrorHook(window),
