@@ -29,7 +29,10 @@ it('a link whose id is not a record id opens nothing', async () => {
 });
 
 it('the listing page keeps its photo in the app’s image cache', async () => {
-  const house = await client().collection('houses').getFirstListItem('payerpub = true', { sort: '-created' });
+  // A seeded listing with photos (other files add listings without any).
+  const house = await client()
+    .collection('houses')
+    .getFirstListItem('payerpub = true && images:length > 0', { sort: 'created' });
   const { context, page } = await openPhone();
   await page.goto(appUrl(`/p/${house.id}`));
   const details = page.getByTestId('property-details-page');
