@@ -37,10 +37,10 @@ export function demoListings(now = Date.now()) {
   for (let i = 0; i < 30; i++) {
     const city = CITIES[i % CITIES.length];
     const type = TYPE_ORDER[i % TYPE_ORDER.length];
-    const spec = TYPES[type];
-    const rooms = between(spec.rooms);
+    const def = TYPES[type];
+    const rooms = between(def.rooms);
     const single = type === 'chambre';
-    let prix = Math.round(between(spec.price) / 5000) * 5000;
+    let prix = Math.round(between(def.price) / 5000) * 5000;
     let devises = 'XAF';
     const other = OTHER_CURRENCY[i];
     if (other) {
@@ -70,7 +70,7 @@ export function demoListings(now = Date.now()) {
         timer: 0,
         statut: i % 9 === 5, // a few rented
         payerpub: i % 11 !== 7, // a few unpublished
-        surface: String(between(spec.surface)),
+        surface: String(between(def.surface)),
         note: '',
         avis: '',
         equipements: amenities.join(','),

@@ -20,7 +20,7 @@ const detailsRoute = (house: Maisons) => {
   opened.push(house);
   return pageRoute(() => null, { name: `details-${house.idmaison}` });
 };
-const shown = () => controller.present().map((e) => e.spec.name);
+const shown = () => controller.present().map((e) => e.def.name);
 const housesRequests = () => app.proxy.requests.filter((r) => r.url.startsWith('/api/collections/houses/'));
 
 beforeAll(async () => {

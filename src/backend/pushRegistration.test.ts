@@ -120,6 +120,6 @@ describe('push registration', () => {
     key.attach(controller);
     client.tap();
     client.tap();
-    expect(controller.present().map((e) => e.spec.name)).toEqual(['home', 'conversations', 'conversations']);
+    expect(controller.present().map((e) => e.def.name)).toEqual(['home', 'conversations', 'conversations']);
   });
 });

@@ -17,7 +17,7 @@ interface Props {
 }
 
 function isOpaque(entry: RouteEntry): boolean {
-  return entry.spec.opaque ?? entry.kind === 'page';
+  return entry.def.opaque ?? entry.kind === 'page';
 }
 
 export function Navigator({ initialRoute, navigatorKey = rootNavigatorKey, backButton }: Props) {

@@ -6,11 +6,11 @@ import { pageRoute, withName, type RouteSpec } from './route';
 
 const page = (name: string): RouteSpec<unknown> => pageRoute(() => null, { name });
 const sheet = (name: string): RouteSpec<unknown> => ({ kind: 'sheet', name, render: () => null });
-const names = (c: NavigatorController) => c.present().map((e) => e.spec.name);
+const names = (c: NavigatorController) => c.present().map((e) => e.def.name);
 const from = (c: NavigatorController, name: string) =>
   navigatorFrom(
     () => c,
-    (ctl) => ctl.present().find((e) => e.spec.name === name)?.id,
+    (ctl) => ctl.present().find((e) => e.def.name === name)?.id,
   );
 
 describe('results', () => {

@@ -6,7 +6,7 @@ export type PopGuard = () => boolean | Promise<boolean>;
 
 export interface RouteEntry {
   readonly id: number;
-  readonly spec: RouteSpec<unknown>;
+  readonly def: RouteSpec<unknown>;
   readonly kind: RouteKind;
   /** Present routes make up the stack; leaving ones are only still drawn. */
   readonly state: 'present' | 'leaving';
@@ -66,12 +66,12 @@ export class NavigatorController {
   }
 
   info(entry: RouteEntry): RouteInfo {
-    return { id: entry.id, kind: entry.kind, name: entry.spec.name, isFirst: this.present()[0]?.id === entry.id };
+    return { id: entry.id, kind: entry.kind, name: entry.def.name, isFirst: this.present()[0]?.id === entry.id };
   }
 
-  /** Pushes `spec` on top; the handle's result settles when the route is closed. */
-  open<T>(spec: RouteSpec<T>): { id: number; result: Promise<T | undefined> } {
-    return this.insert(spec, this._entries.length, true);
+  /** Pushes `def` on top; the handle's result settles when the route is closed. */
+  open<T>(def: RouteSpec<T>): { id: number; result: Promise<T | undefined> } {
+    return this.insert(def, this._entries.length, true);
   }
 
   /** Closes the route `id` with `result`; false when it had already left or is the only route. */
@@ -100,12 +100,12 @@ export class NavigatorController {
     return this.canPop() && this.remove(id, result);
   }
 
-  /** Puts `spec` in the place of route `id`, which completes with `result`. Nothing when `id` has left. */
-  replace<T>(id: number, spec: RouteSpec<T>, result?: unknown): Promise<T | undefined> {
+  /** Puts `def` in the place of route `id`, which completes with `result`. Nothing when `id` has left. */
+  replace<T>(id: number, def: RouteSpec<T>, result?: unknown): Promise<T | undefined> {
     const index = this._entries.findIndex((e) => e.id === id && e.state === 'present');
     if (index < 0) return Promise.resolve(undefined);
     const onTop = this.top()?.id === id;
-    const created = this.insert(spec, index + 1, onTop);
+    const created = this.insert(def, index + 1, onTop);
     // A covered replacement is not animated, so the old route can go at once.
     if (onTop) this.records.get(created.id)?.removeOnEnter.push(id);
     this.remove(id, result, true);
@@ -124,10 +124,10 @@ export class NavigatorController {
     }
   }
 
-  /** Pushes `spec`, then closes the routes beneath it down to the first one for which `predicate` holds. */
-  pushAndRemoveUntil<T>(spec: RouteSpec<T>, predicate: RoutePredicate): Promise<T | undefined> {
+  /** Pushes `def`, then closes the routes beneath it down to the first one for which `predicate` holds. */
+  pushAndRemoveUntil<T>(def: RouteSpec<T>, predicate: RoutePredicate): Promise<T | undefined> {
     const below = this.present().reverse();
-    const created = this.open(spec);
+    const created = this.open(def);
     const record = this.records.get(created.id);
     for (const entry of below) {
       if (predicate(this.info(entry))) break;
@@ -180,7 +180,7 @@ export class NavigatorController {
     };
   }
 
-  private insert<T>(spec: RouteSpec<T>, index: number, animateIn: boolean): { id: number; result: Promise<T | undefined> } {
+  private insert<T>(def: RouteSpec<T>, index: number, animateIn: boolean): { id: number; result: Promise<T | undefined> } {
     const id = this.nextId++;
     let resolve: (result: unknown) => void = () => undefined;
     const result = new Promise<T | undefined>((res) => {
@@ -188,8 +188,8 @@ export class NavigatorController {
     });
     const entry: RouteEntry = {
       id,
-      spec: spec as RouteSpec<unknown>,
-      kind: spec.kind ?? 'page',
+      def: def as RouteSpec<unknown>,
+      kind: def.kind ?? 'page',
       state: 'present',
       silent: false,
       animateIn,

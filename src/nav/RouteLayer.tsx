@@ -20,10 +20,10 @@ interface Props {
 const fill = { position: 'absolute', inset: 0 } as const;
 
 export function RouteLayer({ entry, controller, interactive, hidden }: Props) {
-  const { spec, kind } = entry;
+  const { def, kind } = entry;
   const content = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
-  const transition = spec.transition ?? defaultTransition(kind);
+  const transition = def.transition ?? defaultTransition(kind);
   const keyboard = useKeyboardInset();
   useRouteMotion(
     entry,
@@ -34,10 +34,10 @@ export function RouteLayer({ entry, controller, interactive, hidden }: Props) {
   );
 
   const context = useMemo(() => ({ controller, routeId: entry.id }), [controller, entry.id]);
-  const body = useMemo<ReactNode>(() => spec.render(controller.handleFor(entry.id)), [spec, controller, entry.id]);
+  const body = useMemo<ReactNode>(() => def.render(controller.handleFor(entry.id)), [def, controller, entry.id]);
 
-  const barrierColor = spec.barrierColor ?? (kind === 'page' ? undefined : defaultBarrierColor);
-  const dismissible = spec.barrierDismissible ?? kind !== 'page';
+  const barrierColor = def.barrierColor ?? (kind === 'page' ? undefined : defaultBarrierColor);
+  const dismissible = def.barrierDismissible ?? kind !== 'page';
   const dismiss = () => {
     void controller.maybePop(undefined, entry.id);
   };
@@ -50,9 +50,9 @@ export function RouteLayer({ entry, controller, interactive, hidden }: Props) {
       >
         <Box
           ref={content}
-          sx={{ display: 'flex', flexDirection: 'column', maxHeight: spec.sheet?.fullHeight ? '100%' : '56.25%', minHeight: 0 }}
+          sx={{ display: 'flex', flexDirection: 'column', maxHeight: def.sheet?.fullHeight ? '100%' : '56.25%', minHeight: 0 }}
         >
-          <SheetFrame options={spec.sheet ?? {}} onDismiss={dismiss}>
+          <SheetFrame options={def.sheet ?? {}} onDismiss={dismiss}>
             {body}
           </SheetFrame>
         </Box>

@@ -45,12 +45,12 @@ describe('Intro', () => {
     expect(button('Passer').hasAttribute('disabled')).toBe(true);
     fireEvent.click(button('Passer'));
     await act(async () => {});
-    expect(key.controller()?.present().map((e) => e.spec.name)).toEqual(['intro']);
+    expect(key.controller()?.present().map((e) => e.def.name)).toEqual(['intro']);
     expect(prefs.data.has('introScreen')).toBe(false);
 
     await tap('Commencer');
     expect(prefs.data.get('introScreen')).toBe('0');
-    expect(key.controller()?.present().map((e) => e.spec.name)).toEqual(['home']);
+    expect(key.controller()?.present().map((e) => e.def.name)).toEqual(['home']);
     expect(await screen.findByTestId('home-shell')).toBeTruthy();
   });
 
@@ -58,6 +58,6 @@ describe('Intro', () => {
     const key = await showIntro();
     await tap('Passer');
     expect(prefs.data.get('introScreen')).toBe('0');
-    expect(key.controller()?.present().map((e) => e.spec.name)).toEqual(['home']);
+    expect(key.controller()?.present().map((e) => e.def.name)).toEqual(['home']);
   });
 });

@@ -21,7 +21,7 @@ async function showSplash() {
   return key;
 }
 
-const names = (key: ReturnType<typeof createNavigatorKey>) => key.controller()?.present().map((e) => e.spec.name ?? 'splash');
+const names = (key: ReturnType<typeof createNavigatorKey>) => key.controller()?.present().map((e) => e.def.name ?? 'splash');
 
 beforeEach(async () => {
   setPreferencesStore(memoryPreferences());
