@@ -8,8 +8,8 @@ import os from 'node:os';
 import path from 'node:path';
 import PocketBase from 'pocketbase';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { freePort, repoRoot, startPocketBase } from '../scripts/lib/pocketbase.mjs';
+import { freePort, startPocketBase } from '../scripts/lib/pocketbase.mjs';
+import { buildAndServe } from '../scripts/lib/webBuild.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { percentile } from './lib/stats.mjs';
 import { housePhoto } from '../pocketbase/seed/photos.mjs';
@@ -17,10 +17,7 @@ import { housePhoto } from '../pocketbase/seed/photos.mjs';
 const kEntries = 1000;
 const kHits = 2000;
 
-
-
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-bench-pb-'));
-const outDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-bench-dist-'));
 const server = await startPocketBase({ port: await freePort(), dataDir });
 let browser;
 let web;
@@ -36,14 +33,8 @@ try {
   const files = house.images.map((n) => `${server.url}/api/files/${house.collectionId}/${house.id}/${n}`);
   const urls = Array.from({ length: kEntries }, (_, i) => `${files[i % files.length]}?thumb=${i % 2 ? 400 : 800}x0&n=${i}`);
 
-  await build({
-    root: repoRoot,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, rolldownOptions: { input: [path.join(repoRoot, 'e2e/pages/imagecache.html')] } },
-  });
-  const appPort = await freePort();
-  web = await preview({ root: repoRoot, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
-  const pageUrl = `http://127.0.0.1:${appPort}/e2e/pages/imagecache.html`;
+  web = await buildAndServe({ inputs: ['e2e/pages/imagecache.html'], logLevel: 'error' });
+  const pageUrl = `${web.url}/e2e/pages/imagecache.html`;
 
   browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   const context = await browser.newContext();
@@ -88,8 +79,7 @@ try {
   console.log(`image cache: requests to the file endpoint during the hits: ${fileRequests}`);
 } finally {
   await browser?.close();
-  if (web) await new Promise((resolve) => web.httpServer.close(() => resolve()));
+  await web?.close();
   await server.stop();
   rmSync(dataDir, { recursive: true, force: true });
-  rmSync(outDir, { recursive: true, force: true });
 }

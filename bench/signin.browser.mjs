@@ -8,17 +8,14 @@ import os from 'node:os';
 import path from 'node:path';
 import PocketBase from 'pocketbase';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { freePort, repoRoot, startPocketBase } from '../scripts/lib/pocketbase.mjs';
+import { freePort, startPocketBase } from '../scripts/lib/pocketbase.mjs';
+import { buildAndServe } from '../scripts/lib/webBuild.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { percentile } from './lib/stats.mjs';
 
 const kRuns = 15;
 
-
-
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-bench-pb-'));
-const outDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-bench-dist-'));
 const server = await startPocketBase({ port: await freePort(), dataDir });
 let browser;
 let web;
@@ -29,14 +26,8 @@ try {
   await pb.collection('users').create({ email, password, passwordConfirm: password, name: 'Bench' });
 
   process.env.VITE_API_BASE_URL = server.url;
-  await build({
-    root: repoRoot,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, rolldownOptions: { input: [path.join(repoRoot, 'e2e/pages/auth.html')] } },
-  });
-  const appPort = await freePort();
-  web = await preview({ root: repoRoot, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
-  const pageUrl = `http://127.0.0.1:${appPort}/e2e/pages/auth.html`;
+  web = await buildAndServe({ inputs: ['e2e/pages/auth.html'], logLevel: 'error' });
+  const pageUrl = `${web.url}/e2e/pages/auth.html`;
 
   browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
@@ -80,8 +71,7 @@ try {
   );
 } finally {
   await browser?.close();
-  if (web) await new Promise((resolve) => web.httpServer.close(() => resolve()));
+  await web?.close();
   await server.stop();
   rmSync(dataDir, { recursive: true, force: true });
-  rmSync(outDir, { recursive: true, force: true });
 }

@@ -8,8 +8,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { freePort, repoRoot, startPocketBase } from '../scripts/lib/pocketbase.mjs';
+import { freePort, startPocketBase } from '../scripts/lib/pocketbase.mjs';
+import { buildAndServe } from '../scripts/lib/webBuild.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 
 const kRuns = Number(process.env.BENCH_RUNS ?? 7);
@@ -20,7 +20,6 @@ const kNetwork = {
   uploadThroughput: (750 * 1000) / 8,
 };
 const kCpuSlowdown = 4;
-
 
 /** The scripts the built page loads before anything else: its entry and the module preloads. */
 function initialScripts(outDir) {
@@ -58,15 +57,13 @@ function median(values) {
 
 async function main() {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-bench-pb-'));
-  const outDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-bench-dist-'));
   const server = await startPocketBase({ port: await freePort(), dataDir });
   process.env.VITE_API_BASE_URL = server.url;
-  const appPort = await freePort();
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   let web;
   try {
-    await build({ root: repoRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    web = await preview({ root: repoRoot, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
+    web = await buildAndServe();
+    const { outDir } = web;
 
     const scripts = initialScripts(outDir);
     const jsBytes = scripts.reduce((sum, src) => sum + gzippedBytes(outDir, src), 0);
@@ -81,7 +78,7 @@ async function main() {
       await cdp.send('Network.emulateNetworkConditions', kNetwork);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
       await page.addInitScript(watchSplash);
-      await page.goto(`http://127.0.0.1:${appPort}/`, { waitUntil: 'commit' });
+      await page.goto(`${web.url}/`, { waitUntil: 'commit' });
       frames.push(await page.evaluate(() => window.__splashFrame));
       if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => JSON.stringify({ res: performance.getEntriesByType("resource").map((r) => [r.name.split("/").pop(), Math.round(r.startTime), Math.round(r.responseEnd), r.encodedBodySize]), nav: performance.getEntriesByType("navigation").map((n) => [Math.round(n.responseEnd), Math.round(n.domContentLoadedEventEnd)]), paint: performance.getEntriesByType("paint").map((p) => [p.name, Math.round(p.startTime)]) })));
       await context.close();
@@ -95,10 +92,9 @@ async function main() {
     );
   } finally {
     await browser.close();
-    if (web) await new Promise((resolve) => web.httpServer.close(() => resolve()));
+    await web?.close();
     await server.stop();
     rmSync(dataDir, { recursive: true, force: true });
-    rmSync(outDir, { recursive: true, force: true });
   }
 }
 

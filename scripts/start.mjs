@@ -1,9 +1,10 @@
 // `npm start`: the development backend with demo data, and the built app on 127.0.0.1:5173.
 import { randomBytes } from 'node:crypto';
-import { build, preview } from 'vite';
+import path from 'node:path';
 import { seedDemoData } from '../pocketbase/seed/seed.mjs';
 import { printSuperuser, startDevBackend } from './lib/devBackend.mjs';
 import { repoRoot } from './lib/pocketbase.mjs';
+import { buildAndServe } from './lib/webBuild.mjs';
 
 const APP_PORT = Number(process.env.APP_PORT || 5173);
 
@@ -13,12 +14,7 @@ const seeded = await seedDemoData(admin, { password: demoPassword });
 
 process.env.VITE_API_BASE_URL ||= server.url;
 process.env.VITE_WEB_LINK_BASE ||= `http://127.0.0.1:${APP_PORT}`;
-await build({ root: repoRoot, logLevel: 'warn' });
-const web = await preview({
-  root: repoRoot,
-  logLevel: 'warn',
-  preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
-});
+const web = await buildAndServe({ port: APP_PORT, outDir: path.join(repoRoot, 'dist') });
 
 console.log('');
 console.log(`Domavik is running at http://127.0.0.1:${APP_PORT}`);
@@ -30,7 +26,7 @@ for (const a of seeded.accounts) console.log(`  ${a.role}: ${a.email} / ${a.pass
 console.log('Press Ctrl+C to stop.');
 
 const stop = async () => {
-  await new Promise((resolve) => web.httpServer.close(() => resolve()));
+  await web.close();
   await server.stop();
   process.exit(0);
 };

@@ -3,7 +3,8 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { build, preview } from 'vite';
+// @ts-expect-error plain ESM module shared with the npm scripts
+import { buildAndServe } from '../../scripts/lib/webBuild.mjs';
 // @ts-expect-error plain ESM module shared with the npm scripts
 import { freePort, repoRoot, startPocketBase } from '../../scripts/lib/pocketbase.mjs';
 import PocketBase from 'pocketbase';
@@ -24,7 +25,6 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const chromiumPath: string = findChromium();
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-e2e-pb-'));
-  const outDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-e2e-dist-'));
   const pbPort: number = await freePort();
   const appPort: number = await freePort();
   const superuser = { email: 'root@test.local', password: `pw-${Math.random().toString(36).slice(2)}-x` };
@@ -43,21 +43,7 @@ export default async function setup(project: TestProject) {
   const testPages = readdirSync(pagesDir, { withFileTypes: true })
     .filter((d) => d.isFile() && d.name.endsWith('.html'))
     .map((d) => path.join(pagesDir, d.name));
-  await build({
-    root: repoRoot,
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { input: [path.join(repoRoot, 'index.html'), ...testPages] },
-    },
-  });
-  const web = await preview({
-    root: repoRoot,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: appPort, strictPort: true },
-  });
+  const web: { close: () => Promise<void> } = await buildAndServe({ inputs: ['index.html', ...testPages], port: appPort });
 
   project.provide('pbUrl', server.url);
   project.provide('pbSuperuser', superuser);
@@ -65,10 +51,9 @@ export default async function setup(project: TestProject) {
   project.provide('chromiumPath', chromiumPath);
   project.provide('demoPassword', demoPassword);
   return async () => {
-    await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
+    await web.close();
     await server.stop();
     rmSync(dataDir, { recursive: true, force: true });
-    rmSync(outDir, { recursive: true, force: true });
   };
 }
 
