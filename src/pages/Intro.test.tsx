@@ -54,6 +54,31 @@ describe('Intro', () => {
     expect(await screen.findByTestId('home-shell')).toBeTruthy();
   });
 
+  it('taps made while a slide is still moving continue from the slide being moved to', async () => {
+    await showIntro();
+    const pager = screen.getByTestId('intro-slide-1').parentElement as HTMLElement;
+    let scrollLeft = 0;
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 400 });
+    Object.defineProperty(pager, 'scrollLeft', {
+      configurable: true,
+      get: () => scrollLeft,
+      set: (v: number) => {
+        scrollLeft = v;
+      },
+    });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+    // Three quick taps, no frame drawn in between: the pager still shows slide 1.
+    for (let i = 0; i < 3; i++) await tap('Suivant');
+    frames.at(-1)?.(performance.now() + 10_000);
+    await act(async () => {
+      fireEvent.scroll(pager);
+    });
+    expect(scrollLeft).toBe(1200);
+    expect(button('Commencer')).toBeTruthy();
+  });
+
   it('ends at once by "Passer" on the first slide, storing the flag the same way', async () => {
     const key = await showIntro();
     await tap('Passer');

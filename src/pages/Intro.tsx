@@ -35,6 +35,9 @@ export function Intro() {
   const nav = useNavigator();
   const pager = useRef<HTMLDivElement>(null);
   const motion = useRef(0);
+  // The slide a running move is heading for; null when the pager is at rest. A tap
+  // made during a move continues from there, not from the slide shown before it.
+  const heading = useRef<number | null>(null);
   const [page, setPage] = useState(0);
   const [position, setPosition] = useState(0);
 
@@ -51,6 +54,7 @@ export function Intro() {
   const slideTo = (target: number) => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) {
+      heading.current = null;
       // Nothing laid out to scroll (hidden or not yet measured): move at once.
       setPage(target);
       setPosition(target);
@@ -62,11 +66,15 @@ export function Intro() {
     const started = performance.now();
     // Snapping would pull each intermediate frame back to a slide.
     el.style.scrollSnapType = 'none';
+    heading.current = target;
     const step = (now: number) => {
       const t = Math.min(1, (now - started) / kSlideMs);
       el.scrollLeft = from + (to - from) * easeOutCubic(t);
       if (t < 1) motion.current = requestAnimationFrame(step);
-      else el.style.scrollSnapType = '';
+      else {
+        el.style.scrollSnapType = '';
+        heading.current = null;
+      }
     };
     motion.current = requestAnimationFrame(step);
   };
@@ -77,7 +85,8 @@ export function Intro() {
   }, [nav]);
 
   const _next = () => {
-    if (page < last) slideTo(page + 1);
+    const from = heading.current ?? page;
+    if (from < last) slideTo(from + 1);
     else _finish();
   };
 
