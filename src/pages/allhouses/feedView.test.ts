@@ -52,7 +52,7 @@ describe('the listing test', () => {
   it.each([
     ['3', true],
     ['2', true],
-    [' 2 ', true],
+    [' 2 ', false],
     ['1', false],
     ['', false],
     ['deux', false],

@@ -2,7 +2,7 @@
 // list: a keystroke then costs one substring scan per listing, whatever the
 // text length, and the chips and counts are counted once per list.
 import type { Maisons } from '../../metiers/Maisons';
-import { parseIntText } from '../../metiers/parseIntText';
+import { wholeNumberOr0 } from '../../metiers/parseIntText';
 import { parseTime } from '../../metiers/readTime';
 
 /** The category of every listing; other values are normalised types. */
@@ -52,7 +52,7 @@ function prepareOne(house: Maisons): PreparedListing {
     villeKey: house.ville.trim().toLowerCase(),
     quartierKey: house.quartier.trim().toLowerCase(),
     price: house.priceAsDouble,
-    bedrooms: parseIntText(house.chambre) ?? 0,
+    bedrooms: wholeNumberOr0(house.chambre),
     promotedUntilMs: promotedUntilMs(house),
     amenities: new Set(house.equipementsList.map((a) => a.toLowerCase().trim())),
   };
