@@ -97,7 +97,7 @@ describe('load run', () => {
     );
     const before = serverMemory();
 
-    const photo = housePhoto(7) as Buffer;
+    const photo = new Uint8Array(housePhoto(7) as Buffer);
     const form = (ownerId: string) => {
       const data = new FormData();
       for (const [k, v] of Object.entries(houseFields(ownerId))) data.append(k, String(v));
