@@ -121,8 +121,9 @@ describe('FavoritesNotifier', () => {
     expect(houses.map((h) => h.idmaison)).toEqual([b.id, a.id]);
     const read = ctx.proxy.matching('/api/collections/houses/records', 'GET');
     expect(read).toHaveLength(1);
-    expect(query(read[0]!).get('filter')).toBe(`id = "${a.id}" || id = "${b.id}"`);
-    expect(query(read[0]!).get('sort')).toBe('-created');
+    const [only] = read.map(query);
+    expect(only?.get('filter')).toBe(`id = "${a.id}" || id = "${b.id}"`);
+    expect(only?.get('sort')).toBe('-created');
 
     await notifier.toggle(a.id);
     expect(notifier.isSaved(a.id)).toBe(false);
@@ -241,7 +242,8 @@ describe('FavoritesNotifier', () => {
     expect(reads.length).toBeGreaterThan(1);
     for (const r of reads) expect(r.url.length).toBeLessThanOrEqual(4000);
     expect(new Set(fetched.map((h) => h.idmaison))).toEqual(new Set(houses.map((h) => h.id)));
-    const order = fetched.map((h) => houses.find((x) => x.id === h.idmaison)!.created);
+    const createdOf = new Map(houses.map((h) => [h.id, String(h.created)]));
+    const order = fetched.map((h) => createdOf.get(h.idmaison ?? '') ?? '');
     expect(order).toEqual([...order].sort().reverse());
   });
 });
