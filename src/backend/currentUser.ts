@@ -1,17 +1,13 @@
 import type { Stream } from '../lib/stream';
 import { streamOf } from '../lib/stream';
 import type { Maisons } from '../metiers/Maisons';
-import { readText } from '../metiers/recordReaders';
 import { idEquals } from './filters';
 import { streamHouses } from './houseStream';
-import { pb } from './pocketbase';
+import { signedInId } from './signedInId';
 
 export const currentUser = {
   /** The signed-in user's id ("me"): the auth model's id, or "" when nobody is signed in. */
-  getCurrentuserId(): string {
-    const model = pb.authStore.record;
-    return model ? readText(model, 'id') : '';
-  },
+  getCurrentuserId: signedInId,
 
   /**
    * The live list of the signed-in user's own listings (published or not).

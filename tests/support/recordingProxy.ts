@@ -16,13 +16,28 @@ export interface RecordingProxy {
   requests: RecordedRequest[];
   /** Requests whose path (without query) starts with `prefix`. */
   matching(prefix: string, method?: string): RecordedRequest[];
+  /**
+   * Holds back the answers to the requests matching `prefix` (and `method`)
+   * from now on: the server has handled them, the client waits. `release`
+   * sends what is held and ends the hold; without it the client never hears back.
+   */
+  holdAnswers(prefix: string, method?: string): AnswerHold;
   close(): Promise<void>;
+}
+
+export interface AnswerHold {
+  /** How many answers are held now. */
+  held(): number;
+  release(): void;
 }
 
 export async function startRecordingProxy(target: string): Promise<RecordingProxy> {
   const upstream = new URL(target);
   const requests: RecordedRequest[] = [];
   const sockets = new Set<import('node:net').Socket>();
+  const holds = new Set<{ prefix: string; method?: string; queue: (() => void)[] }>();
+  const matches = (url: string, reqMethod: string, prefix: string, method?: string) =>
+    url.split('?')[0]?.startsWith(prefix) === true && (!method || reqMethod === method);
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -39,8 +54,13 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
           headers: { ...req.headers, host: upstream.host },
         },
         (answer) => {
-          res.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(res);
+          const send = () => {
+            res.writeHead(answer.statusCode ?? 502, answer.headers);
+            answer.pipe(res);
+          };
+          const hold = [...holds].find((h) => matches(req.url ?? '/', req.method ?? 'GET', h.prefix, h.method));
+          if (hold) hold.queue.push(send);
+          else send();
         },
       );
       forward.on('error', () => res.destroy());
@@ -58,7 +78,18 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
     url: `http://127.0.0.1:${port}`,
     requests,
     matching(prefix, method) {
-      return requests.filter((r) => r.url.split('?')[0]?.startsWith(prefix) && (!method || r.method === method));
+      return requests.filter((r) => matches(r.url, r.method, prefix, method));
+    },
+    holdAnswers(prefix, method) {
+      const hold = { prefix, method, queue: [] as (() => void)[] };
+      holds.add(hold);
+      return {
+        held: () => hold.queue.length,
+        release() {
+          holds.delete(hold);
+          for (const send of hold.queue.splice(0)) send();
+        },
+      };
     },
     close() {
       for (const s of sockets) s.destroy();
