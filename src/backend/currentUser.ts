@@ -1,13 +1,21 @@
 import type { Stream } from '../lib/stream';
 import { streamOf } from '../lib/stream';
 import type { Maisons } from '../metiers/Maisons';
+import { readText } from '../metiers/recordReaders';
 import { idEquals } from './filters';
 import { streamHouses } from './houseStream';
+import { pb } from './pocketbase';
 import { signedInId } from './signedInId';
 
 export const currentUser = {
   /** The signed-in user's id ("me"): the auth model's id, or "" when nobody is signed in. */
   getCurrentuserId: signedInId,
+
+  /** The signed-in user's `name` as the auth store holds it; "" when signed out. */
+  getCurrentUserName(): string {
+    const model = pb.authStore.record;
+    return model ? readText(model, 'name') : '';
+  },
 
   /**
    * The live list of the signed-in user's own listings (published or not).

@@ -128,12 +128,15 @@ describe('live reloads', () => {
 
   it('subscribes before it loads, so a listing created while the first load is held back arrives', async () => {
     const seller = await createUser();
-    const hold = app.proxy.holdAnswers('/api/collections/houses/records', 'GET');
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    let held = 0;
+    app.proxy.hold = (req) => (req.method === 'GET' && req.url.startsWith('/api/collections/houses/records') ? (held++, gate) : null);
     const s = listen(streamHouses(idEquals('idproprio', seller.id)));
     // The server has read the (empty) list; its answer has not reached the app yet.
-    await vi.waitFor(() => expect(hold.held()).toBe(1));
+    await vi.waitFor(() => expect(held).toBe(1));
     const house = await createHouse(seller);
-    hold.release();
+    release();
     await vi.waitFor(() => expect(s.last().map((m) => m.idmaison)).toEqual([house.id]));
     expect(s.ids(0)).toEqual([]);
   });

@@ -16,35 +16,27 @@ export interface RecordingProxy {
   requests: RecordedRequest[];
   /** Requests whose path (without query) starts with `prefix`. */
   matching(prefix: string, method?: string): RecordedRequest[];
-  /**
-   * Holds back the answers to the requests matching `prefix` (and `method`)
-   * from now on: the server has handled them, the client waits. `release`
-   * sends what is held and ends the hold; without it the client never hears back.
-   */
-  holdAnswers(prefix: string, method?: string): AnswerHold;
+  /** When set, the answer to a request reaches the app only once the promise it returns settles (a slow network). */
+  hold: ((req: RecordedRequest) => Promise<void> | null) | null;
   close(): Promise<void>;
-}
-
-export interface AnswerHold {
-  /** How many answers are held now. */
-  held(): number;
-  release(): void;
 }
 
 export async function startRecordingProxy(target: string): Promise<RecordingProxy> {
   const upstream = new URL(target);
   const requests: RecordedRequest[] = [];
+  let proxy: RecordingProxy | null = null;
   const sockets = new Set<import('node:net').Socket>();
-  const holds = new Set<{ prefix: string; method?: string; queue: (() => void)[] }>();
-  const matches = (url: string, reqMethod: string, prefix: string, method?: string) =>
-    url.split('?')[0]?.startsWith(prefix) === true && (!method || reqMethod === method);
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       const body = Buffer.concat(chunks);
-      requests.push({ method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body });
+      const recorded = { method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body };
+      requests.push(recorded);
+      send(body, proxy?.hold?.(recorded) ?? null);
+    });
+    const send = (body: Buffer, held: Promise<void> | null) => {
       const forward = http.request(
         {
           host: upstream.hostname,
@@ -54,18 +46,17 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
           headers: { ...req.headers, host: upstream.host },
         },
         (answer) => {
-          const send = () => {
+          const pass = () => {
             res.writeHead(answer.statusCode ?? 502, answer.headers);
             answer.pipe(res);
           };
-          const hold = [...holds].find((h) => matches(req.url ?? '/', req.method ?? 'GET', h.prefix, h.method));
-          if (hold) hold.queue.push(send);
-          else send();
+          if (held) void held.then(pass, pass);
+          else pass();
         },
       );
       forward.on('error', () => res.destroy());
       forward.end(body);
-    });
+    };
   });
   server.on('connection', (s) => {
     sockets.add(s);
@@ -74,28 +65,19 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 
-  return {
+  proxy = {
     url: `http://127.0.0.1:${port}`,
     requests,
+    hold: null,
     matching(prefix, method) {
-      return requests.filter((r) => matches(r.url, r.method, prefix, method));
-    },
-    holdAnswers(prefix, method) {
-      const hold = { prefix, method, queue: [] as (() => void)[] };
-      holds.add(hold);
-      return {
-        held: () => hold.queue.length,
-        release() {
-          holds.delete(hold);
-          for (const send of hold.queue.splice(0)) send();
-        },
-      };
+      return requests.filter((r) => r.url.split('?')[0]?.startsWith(prefix) && (!method || r.method === method));
     },
     close() {
       for (const s of sockets) s.destroy();
       return new Promise((resolve) => server.close(() => resolve()));
     },
   };
+  return proxy;
 }
 
 /** The names (and file names) of the parts of a multipart body, in order. */
