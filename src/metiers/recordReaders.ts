@@ -1,6 +1,7 @@
 // Field readers shared by every record class: a missing key reads as the
 // empty text, false or 0, and values of another type are converted the same
 // way everywhere.
+import { parseIntText } from './parseIntText';
 
 export type RecordData = Readonly<Record<string, unknown>>;
 
@@ -34,7 +35,7 @@ export function readInt(data: RecordData, key: string): number {
   if (v === undefined || v === null) return 0;
   if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
   if (typeof v === 'boolean') return v ? 1 : 0;
-  if (typeof v === 'string') return /^\s*[+-]?\d+\s*$/.test(v) ? Number.parseInt(v, 10) : 0;
+  if (typeof v === 'string') return parseIntText(v) ?? 0;
   if (Array.isArray(v)) return v.length;
   if (typeof v === 'object') return Object.keys(v).length;
   return 0;
