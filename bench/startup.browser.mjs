@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, MutationObserver */
+/* global window */
 // The app's cold start on a mid-range phone over slow 4G: Chromium with the CPU
 // 4x slower, 150 ms of latency and 1.6 Mbit/s down. Figures: the time from
 // navigation start to the splash's first frame (median of fresh starts, no
@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { freePort, startPocketBase } from '../scripts/lib/pocketbase.mjs';
 import { buildAndServe } from '../scripts/lib/webBuild.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
+import { watchSplash } from './lib/splash.mjs';
 
 const kRuns = Number(process.env.BENCH_RUNS ?? 7);
 const kNetwork = {
@@ -30,24 +31,6 @@ function initialScripts(outDir) {
 
 function gzippedBytes(outDir, src) {
   return gzipSync(readFileSync(path.join(outDir, src.replace(/^\//, '')))).length;
-}
-
-// Set before the app's code runs: the moment the splash is first painted
-// (the frame after the one in which it was inserted), from navigation start.
-function watchSplash() {
-  window.__splashFrame = new Promise((resolve) => {
-    const seen = () => {
-      if (!document.querySelector('[data-testid="splash-screen"]')) return false;
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-      return true;
-    };
-    const observer = new MutationObserver(() => {
-      if (seen()) observer.disconnect();
-    });
-    document.addEventListener('DOMContentLoaded', () => {
-      if (!seen()) observer.observe(document.body, { childList: true, subtree: true });
-    });
-  });
 }
 
 function median(values) {

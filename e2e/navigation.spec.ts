@@ -42,3 +42,21 @@ it("the browser's back closes the sheet first, then the page", async () => {
   expect(page.url()).toContain('/e2e/pages/nav.html');
   await close();
 });
+
+it('a page that throws shows a short error with a way back, logs it, and the page beneath keeps working', async () => {
+  const { page, close } = await openNavPage();
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  await page.getByLabel('Note').fill('gardée');
+  await page.getByRole('button', { name: 'Ouvrir une page en panne' }).click();
+  const error = page.getByTestId('route-error');
+  await error.getByText('Une erreur est survenue.').waitFor();
+  await expect.poll(() => logged.some((line) => line.startsWith('Erreur page cassée : Error: page cassée pour le test'))).toBe(true);
+
+  await error.getByRole('button', { name: 'Retour' }).click();
+  await error.waitFor({ state: 'detached' });
+  expect(await page.getByLabel('Note').inputValue()).toBe('gardée');
+  await page.getByRole('button', { name: 'Ouvrir la page' }).click();
+  await page.getByTestId('pushed-page').waitFor();
+  await close();
+});

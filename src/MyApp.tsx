@@ -16,7 +16,7 @@ import {
   SignedInUserContext,
   ThemeControllerContext,
 } from './appState/contexts';
-import { StreamValue } from './appState/StreamValue';
+import { HeldStream } from './lib/HeldStream';
 import { useControllers } from './appState/useControllers';
 import { LanguageController } from './l10n/LanguageController';
 import { logDebug } from './lib/logger';
@@ -71,8 +71,8 @@ function KeyedApplication(props: Pick<Props, 'systemBars' | 'backButton'>) {
 export function MyApp({ isDark, lang, streams, systemBars, backButton }: Props) {
   const [theme] = useState(() => new ThemeController(isDark));
   const [language] = useState(() => new LanguageController(lang));
-  const [user] = useState(() => new StreamValue(streams.user.stream, streams.user.initial, 'user'));
-  const [houses] = useState(() => new StreamValue<Maisons[]>(streams.publishedHouses, [], 'streamHouses'));
+  const [user] = useState(() => new HeldStream(streams.user.stream, streams.user.initial, 'user'));
+  const [houses] = useState(() => new HeldStream<Maisons[]>(streams.publishedHouses, [], 'streamPublishedHouses'));
   const [chat] = useState(() => new ChatNotifier());
 
   useEffect(() => chat.attach(), [chat]);

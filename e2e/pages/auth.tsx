@@ -6,7 +6,7 @@ import { useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/fonts';
 import { SignedInUserContext } from '../../src/appState/contexts';
-import { StreamValue } from '../../src/appState/StreamValue';
+import { HeldStream } from '../../src/lib/HeldStream';
 import { useSignedInUser } from '../../src/appState/useSignedInUser';
 import { AuthService } from '../../src/backend/AuthService';
 import { CheckconnexionProvider } from '../../src/appState/CheckconnexionProvider';
@@ -50,7 +50,7 @@ function Gate() {
 function App() {
   const user = useMemo(() => {
     const auth = new AuthService();
-    return new StreamValue(auth.user, auth._userFromStore(), 'user');
+    return new HeldStream(auth.user, auth._userFromStore(), 'user');
   }, []);
   const theme = useMemo(() => buildNimbraTheme(), []);
   return (

@@ -1,4 +1,5 @@
-// A navigator with a root page, a pushed page and a sheet, for the navigation journeys.
+// A navigator with a root page, a pushed page, a sheet and a page that fails to render, for the
+// navigation journeys.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from '../../src/nav/Navigator';
@@ -29,6 +30,10 @@ function Pushed() {
   );
 }
 
+function Broken(): never {
+  throw new Error('page cassée pour le test');
+}
+
 function Root() {
   const nav = useNavigator();
   const [result, setResult] = useState('aucun');
@@ -42,6 +47,7 @@ function Root() {
       <p>Résultat : {result}</p>
       <input aria-label="Note" value={typed} onChange={(e) => setTyped(e.target.value)} />
       <button onClick={() => void open()}>Ouvrir la page</button>
+      <button onClick={() => void nav.push(pageRoute(() => <Broken />, { name: 'cassée' }))}>Ouvrir une page en panne</button>
     </div>
   );
 }

@@ -6,16 +6,16 @@ import type { LanguageController } from '../l10n/LanguageController';
 import type { AppUser } from '../metiers/AppUser';
 import type { Maisons } from '../metiers/Maisons';
 import type { ThemeController } from '../theme_controller';
-import { StreamValue } from './StreamValue';
+import { HeldStream } from '../lib/HeldStream';
 
 export const ThemeControllerContext = createContext<ThemeController | null>(null);
 
 export const LanguageControllerContext = createContext<LanguageController | null>(null);
 
 /** The signed-in user (or null), as the auth store last said. */
-export const SignedInUserContext = createContext<StreamValue<AppUser | null>>(new StreamValue(null, null, 'user'));
+export const SignedInUserContext = createContext<HeldStream<AppUser | null>>(new HeldStream<AppUser | null>(null, null, 'user'));
 
-/** The published listings ("payerpub = true"), empty until the first list; read by the map. */
-export const PublishedHousesContext = createContext<StreamValue<Maisons[]>>(new StreamValue(null, [], 'streamHouses'));
+/** The published listings, empty until the first list; read by the map. */
+export const PublishedHousesContext = createContext<HeldStream<Maisons[]>>(new HeldStream<Maisons[]>(null, [], 'streamPublishedHouses'));
 
 export const ChatNotifierContext = createContext<ChatNotifier | null>(null);

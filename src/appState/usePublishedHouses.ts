@@ -1,9 +1,9 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
+import { useStream, type StreamReading } from '../lib/useStream';
 import type { Maisons } from '../metiers/Maisons';
 import { PublishedHousesContext } from './contexts';
 
-/** The published listings the root view holds; the caller rebuilds on each new list. */
-export function usePublishedHouses(): Maisons[] {
-  const value = useContext(PublishedHousesContext);
-  return useSyncExternalStore(value.listen, value.getSnapshot);
+/** The published listings the root view holds, as a stream state for `StreamView`; the caller rebuilds on each new list. */
+export function usePublishedHouses(): StreamReading<Maisons[]> {
+  return useStream(useContext(PublishedHousesContext), []);
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { fakeToken, fakeUserRecord } from '../../tests/support/fakeToken';
 import { ChatNotifierContext, SignedInUserContext } from '../appState/contexts';
-import { StreamValue } from '../appState/StreamValue';
+import { HeldStream } from '../lib/HeldStream';
 import { ChatNotifier } from '../backend/ChatNotifier';
 import { initPocketBase, pb } from '../backend/pocketbase';
 import { streamOf } from '../lib/stream';
@@ -34,7 +34,7 @@ async function showBanner(user: AppUser | null) {
   const notifier = new ChatNotifier();
   notifier.attach();
   render(
-    <SignedInUserContext.Provider value={new StreamValue(streamOf(user), user, 'user')}>
+    <SignedInUserContext.Provider value={new HeldStream(streamOf(user), user, 'user')}>
       <ChatNotifierContext.Provider value={notifier}>
         <IncomingMessageBanner navigatorKey={createNavigatorKey()} />
       </ChatNotifierContext.Provider>

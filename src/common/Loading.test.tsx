@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SignedInUserContext } from '../appState/contexts';
-import { StreamValue } from '../appState/StreamValue';
+import { HeldStream } from '../lib/HeldStream';
 import type { Stream } from '../lib/stream';
 import { AppUser } from '../metiers/AppUser';
 import { Loading } from './Loading';
@@ -20,7 +20,7 @@ describe('Loading', () => {
   it('stays a ring while nobody is signed in, then shows the shell in place', async () => {
     const { stream, send } = userStream();
     render(
-      <SignedInUserContext.Provider value={new StreamValue(stream, null, 'user')}>
+      <SignedInUserContext.Provider value={new HeldStream(stream, null, 'user')}>
         <Loading />
       </SignedInUserContext.Provider>,
     );

@@ -49,3 +49,32 @@ describe('useStream', () => {
     expect(m.listeners.size).toBe(0);
   });
 });
+
+describe('useStream with a held stream and a retry', () => {
+  it("shows a held stream's state from the first frame", () => {
+    const m = manualStream();
+    const held: Stream<number> = { ...m.stream, current: () => ({ data: 5, error: undefined, hasData: true }) };
+    render(<Probe stream={held} />);
+    expect(screen.getByTestId('probe').textContent).toBe('5|true|');
+  });
+
+  it('retry clears the error and listens again', () => {
+    const m = manualStream();
+    function Reader() {
+      const { data, error, hasData, retry } = useStream(m.stream, -1);
+      return (
+        <button data-testid="probe" onClick={retry}>{`${data}|${hasData}|${error ? String(error) : ''}`}</button>
+      );
+    }
+    render(<Reader />);
+    act(() => m.fail('boom'));
+    expect(screen.getByTestId('probe').textContent).toBe('-1|false|boom');
+    const [first] = [...m.listeners];
+    act(() => screen.getByTestId('probe').click());
+    expect(screen.getByTestId('probe').textContent).toBe('-1|false|');
+    expect(m.listeners.size).toBe(1);
+    expect(first && m.listeners.has(first)).toBe(false);
+    act(() => m.send(3));
+    expect(screen.getByTestId('probe').textContent).toBe('3|true|');
+  });
+});

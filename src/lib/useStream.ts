@@ -1,44 +1,66 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import type { Stream } from './stream';
+import type { Cancel, Stream, StreamState } from './stream';
 
-export interface StreamState<T> {
-  /** The last value sent, or the initial value until the first one. */
-  data: T;
-  /** The last error sent since the last value, or undefined. */
-  error: unknown;
-  /** Whether a value has arrived since the hook started listening. */
-  hasData: boolean;
+/** What `useStream` gives: the stream's state, and a way to listen again after an error. */
+export interface StreamReading<T> extends StreamState<T> {
+  /** Listens to the stream again (a live list loads again); the error is cleared meanwhile. */
+  retry(): void;
 }
 
 function streamStore<T>(stream: Stream<T> | null, initial: T) {
-  let state: StreamState<T> = { data: initial, error: undefined, hasData: false };
+  let state: StreamReading<T>;
+  let active: { notify: () => void; cancel: Cancel } | null = null;
+  const set = (next: StreamState<T>) => {
+    state = { ...next, retry };
+  };
+  const listen = (notify: () => void) => {
+    if (!stream) return;
+    const cancel = stream.listen(
+      (data) => {
+        // A held stream replays what the reader already shows.
+        if (state.hasData && state.error === undefined && Object.is(state.data, data)) return;
+        set({ data, error: undefined, hasData: true });
+        notify();
+      },
+      (error) => {
+        set({ ...state, error });
+        notify();
+      },
+    );
+    active = { notify, cancel };
+  };
+  const stop = () => {
+    const cancel = active?.cancel;
+    active = null;
+    if (cancel) void cancel();
+  };
+  function retry() {
+    const notify = active?.notify;
+    if (!notify) return;
+    stop();
+    set({ ...state, error: undefined });
+    notify();
+    listen(notify);
+  }
+  set(stream?.current?.() ?? { data: initial, error: undefined, hasData: false });
   return {
     subscribe(notify: () => void): () => void {
-      if (!stream) return () => {};
-      const cancel = stream.listen(
-        (data) => {
-          state = { data, error: undefined, hasData: true };
-          notify();
-        },
-        (error) => {
-          state = { ...state, error };
-          notify();
-        },
-      );
-      return () => {
-        void cancel();
-      };
+      listen(notify);
+      return stop;
     },
-    snapshot: (): StreamState<T> => state,
+    snapshot: (): StreamReading<T> => state,
   };
 }
 
 /**
- * Reads a stream in a component. The stream must keep its identity across
- * renders (create it in useMemo or outside the component): a new stream is a
- * new listen. `initial` is read only when the stream changes.
+ * The one hook that reads a stream in a component: its state (`data`, `error`,
+ * `hasData`) and `retry`. Hand it to `StreamView` to show loading, error, empty
+ * or content. The stream must keep its identity across renders (create it in
+ * useMemo or outside the component): a new stream is a new listen. `initial`
+ * is the data until the first value (a stream with `current` gives its own
+ * state instead) and is read only when the stream changes.
  */
-export function useStream<T>(stream: Stream<T> | null, initial: T): StreamState<T> {
+export function useStream<T>(stream: Stream<T> | null, initial: T): StreamReading<T> {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- initial only seeds a new stream
   const store = useMemo(() => streamStore(stream, initial), [stream]);
   return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);

@@ -1,7 +1,7 @@
 // Field readers shared by every record class: a missing key reads as the
 // empty text, false or 0, and values of another type are converted the same
 // way everywhere.
-import { parseIntText } from './parseIntText';
+import { wholeNumberOr0 } from './parseIntText';
 
 export type RecordData = Readonly<Record<string, unknown>>;
 
@@ -29,13 +29,13 @@ export function readFlag(data: RecordData, key: string): boolean {
   return Boolean(v);
 }
 
-/** Missing or null: 0; reals truncated; texts parsed as decimal integers (else 0); flags 1/0; lists and objects their length. */
+/** Missing or null: 0; reals truncated; texts read by `parseIntText` (else 0); flags 1/0; lists and objects their length. */
 export function readInt(data: RecordData, key: string): number {
   const v = data[key];
   if (v === undefined || v === null) return 0;
   if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
   if (typeof v === 'boolean') return v ? 1 : 0;
-  if (typeof v === 'string') return parseIntText(v) ?? 0;
+  if (typeof v === 'string') return wholeNumberOr0(v);
   if (Array.isArray(v)) return v.length;
   if (typeof v === 'object') return Object.keys(v).length;
   return 0;

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { useMemo, useRef, type ReactNode } from 'react';
 import type { NavigatorController, RouteEntry } from './NavigatorController';
 import { RouteContext } from './RouteContext';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { SheetFrame } from './SheetFrame';
 import { defaultBarrierColor, defaultTransition } from './transitions';
 import { useKeyboardInset } from './useKeyboardInset';
@@ -34,7 +35,17 @@ export function RouteLayer({ entry, controller, interactive, hidden }: Props) {
   );
 
   const context = useMemo(() => ({ controller, routeId: entry.id }), [controller, entry.id]);
-  const body = useMemo<ReactNode>(() => def.render(controller.handleFor(entry.id)), [def, controller, entry.id]);
+  const page = useMemo<ReactNode>(() => def.render(controller.handleFor(entry.id)), [def, controller, entry.id]);
+  const isFirst = controller.info(entry).isFirst;
+  const body = (
+    <RouteErrorBoundary
+      name={def.name}
+      fill={kind === 'page'}
+      onBack={isFirst ? undefined : () => void controller.remove(entry.id)}
+    >
+      {page}
+    </RouteErrorBoundary>
+  );
 
   const barrierColor = def.barrierColor ?? (kind === 'page' ? undefined : defaultBarrierColor);
   const dismissible = def.barrierDismissible ?? kind !== 'page';

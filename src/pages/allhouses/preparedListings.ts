@@ -1,0 +1,92 @@
+// What the feed's tests read of each listing, prepared once per delivered
+// list: a keystroke then costs one substring scan per listing, whatever the
+// text length, and the chips and counts are counted once per list.
+import type { Maisons } from '../../metiers/Maisons';
+import { wholeNumberOr0 } from '../../metiers/parseIntText';
+import { parseTime } from '../../metiers/readTime';
+
+/** The category of every listing; other values are normalised types. */
+export const kAllCategory = 'All';
+
+export interface PreparedListing {
+  readonly house: Maisons;
+  /** quartier, ville, pays, type and description, lower-cased, joined with single spaces. */
+  readonly haystack: string;
+  /** The type lower-cased and trimmed. */
+  readonly type: string;
+  readonly villeKey: string;
+  readonly quartierKey: string;
+  /** `priceAsDouble`, which keeps digits and points ("150 000" reads 150000). */
+  readonly price: number;
+  /** chambre as a whole number; 0 when it is not one. */
+  readonly bedrooms: number;
+  /** End of promotion in ms when the listing is flagged promoted; -Infinity otherwise. */
+  readonly promotedUntilMs: number;
+  /** Amenities lower-cased and trimmed. */
+  readonly amenities: ReadonlySet<string>;
+}
+
+export interface CategoryCount {
+  readonly category: string;
+  readonly count: number;
+}
+
+export interface PreparedList {
+  readonly items: readonly PreparedListing[];
+  /** "All" with the number of listings, then each counted type in code-unit order. */
+  readonly categories: readonly CategoryCount[];
+}
+
+function promotedUntilMs(house: Maisons): number {
+  if (house.promoted !== true || !house.promotedUntil) return -Infinity;
+  const end = parseTime(house.promotedUntil);
+  return end === null ? -Infinity : end.getTime();
+}
+
+function prepareOne(house: Maisons): PreparedListing {
+  const type = house.type.toLowerCase().trim();
+  return {
+    house,
+    haystack: [house.quartier, house.ville, house.pays, house.type, house.description].map((s) => (s ?? '').toLowerCase()).join(' '),
+    type,
+    villeKey: house.ville.trim().toLowerCase(),
+    quartierKey: house.quartier.trim().toLowerCase(),
+    price: house.priceAsDouble,
+    bedrooms: wholeNumberOr0(house.chambre),
+    promotedUntilMs: promotedUntilMs(house),
+    amenities: new Set(house.equipementsList.map((a) => a.toLowerCase().trim())),
+  };
+}
+
+/** Whether the listing counts as promoted at `now` (flagged, and its end still ahead). */
+export function isPromotedAt(item: PreparedListing, now: number): boolean {
+  return item.promotedUntilMs > now;
+}
+
+/** A type that names a category of its own. */
+export function isCategoryType(type: string): boolean {
+  return type !== '' && type !== 'null';
+}
+
+function countCategories(items: readonly PreparedListing[]): CategoryCount[] {
+  const counts = new Map<string, number>();
+  for (const item of items) {
+    if (!isCategoryType(item.type)) continue;
+    counts.set(item.type, (counts.get(item.type) ?? 0) + 1);
+  }
+  const types = [...counts.keys()].sort();
+  return [{ category: kAllCategory, count: items.length }, ...types.map((t) => ({ category: t, count: counts.get(t) ?? 0 }))];
+}
+
+const prepared = new WeakMap<readonly Maisons[], PreparedList>();
+
+/** The prepared form of a delivered list, made on first use and kept as long as the list lives. */
+export function prepareListings(houses: readonly Maisons[]): PreparedList {
+  let list = prepared.get(houses);
+  if (!list) {
+    const items = houses.map(prepareOne);
+    list = { items, categories: countCategories(items) };
+    prepared.set(houses, list);
+  }
+  return list;
+}
