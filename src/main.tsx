@@ -21,6 +21,9 @@ import { browserAppLifecycle } from './platform/appState/browserAppLifecycle';
 import { capacitorAppLifecycle } from './platform/appState/capacitorAppLifecycle';
 import { browserBackButton } from './platform/back/browserBackButton';
 import { capacitorBackButton } from './platform/back/capacitorBackButton';
+import { browserHaptics } from './platform/haptics/browserHaptics';
+import { capacitorHaptics } from './platform/haptics/capacitorHaptics';
+import { setHaptics } from './platform/haptics/Haptics';
 import { browserNetworkEvents } from './platform/network/browserNetworkEvents';
 import { capacitorNetworkEvents } from './platform/network/capacitorNetworkEvents';
 import { setNetworkEvents } from './platform/network/NetworkEvents';
@@ -35,6 +38,9 @@ import { setSecureStorage } from './platform/secureStorage/SecureStorage';
 import { capacitorWebAuth } from './platform/webAuth/capacitorWebAuth';
 import { setWebAuth } from './platform/webAuth/WebAuth';
 import { setImageCache } from './platform/imageCache/ImageCache';
+import { browserGeolocation } from './platform/geolocation/browserGeolocation';
+import { capacitorGeolocation } from './platform/geolocation/capacitorGeolocation';
+import { setGeolocation } from './platform/geolocation/Geolocation';
 import { browserSystemBars } from './platform/systemBars/browserSystemBars';
 import { capacitorSystemBars } from './platform/systemBars/capacitorSystemBars';
 import { startApp } from './startup';
@@ -44,6 +50,8 @@ setSecureStorage(native ? capacitorSecureStorage : null);
 setWebAuth(native ? capacitorWebAuth : null);
 setNetworkEvents(native ? capacitorNetworkEvents : browserNetworkEvents(window));
 setAppLifecycle(native ? capacitorAppLifecycle : browserAppLifecycle(document));
+setHaptics(native ? capacitorHaptics : browserHaptics(window.navigator));
+setGeolocation(native ? capacitorGeolocation() : browserGeolocation(navigator));
 // The cache's SQLite code is not part of the first download; photos asked for
 // before it is in place load straight from their address.
 void import('./platform/imageCache/deviceImageCache')

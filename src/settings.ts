@@ -22,8 +22,8 @@ const env = import.meta.env;
 export const kApiBaseUrl = root(env.VITE_API_BASE_URL, 'http://127.0.0.1:8090');
 /** The public web root of shared listing links. */
 export const kWebLinkBase = root(env.VITE_WEB_LINK_BASE, 'http://127.0.0.1:5173');
-/** The map-tile styles root, before "/<style>/tiles/…". */
-export const kMapTileRoot = root(env.VITE_MAP_TILE_ROOT, 'http://127.0.0.1:8092/styles/v1');
+/** The map-tile service's root, before "/styles/v1/<style>/tiles/…". */
+export const kMapTileRoot = root(env.VITE_MAP_TILE_ROOT, 'http://127.0.0.1:8092');
 /** The map-tile access token. */
 export const kMapTileToken = setting(env.VITE_MAP_TILE_TOKEN, '');
 /** The push service's application id. */

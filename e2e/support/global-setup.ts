@@ -11,6 +11,8 @@ import PocketBase from 'pocketbase';
 // @ts-expect-error plain ESM module shared with the npm scripts
 import { seedDemoData } from '../../pocketbase/seed/seed.mjs';
 // @ts-expect-error plain ESM module shared with the npm scripts
+import { startStandIns } from '../../scripts/lib/standins.mjs';
+// @ts-expect-error plain ESM module shared with the npm scripts
 import { findChromium } from '../../scripts/lib/chromium.mjs';
 
 declare module 'vitest' {
@@ -38,6 +40,8 @@ export default async function setup(project: TestProject) {
 
   process.env.VITE_API_BASE_URL = server.url;
   process.env.VITE_WEB_LINK_BASE = appUrl;
+  // The tile and place-search stand-ins, unless the run names real services.
+  const standIns: { close: () => Promise<void> } = await startStandIns();
   // Test pages in e2e/pages/*.html mount single views; they are built only here.
   const pagesDir = path.join(repoRoot, 'e2e', 'pages');
   const testPages = readdirSync(pagesDir, { withFileTypes: true })
@@ -52,6 +56,7 @@ export default async function setup(project: TestProject) {
   project.provide('demoPassword', demoPassword);
   return async () => {
     await web.close();
+    await standIns.close();
     await server.stop();
     rmSync(dataDir, { recursive: true, force: true });
   };

@@ -1,7 +1,7 @@
 // About thirty demo listings over five cities, the same every time.
 import { rng } from './random.mjs';
 
-const CITIES = [
+export const CITIES = [
   { ville: 'Douala', lat: 4.0511, lng: 9.7679, quartiers: ['Bonapriso', 'Bonanjo', 'Akwa', 'Makepe', 'Bonamoussadi', 'Kotto', 'Logpom'] },
   { ville: 'Yaoundé', lat: 3.848, lng: 11.5021, quartiers: ['Bastos', 'Omnisport', 'Essos', 'Nlongkak', 'Biyem-Assi', 'Santa Barbara', 'Mvog-Mbi'] },
   { ville: 'Kribi', lat: 2.94, lng: 9.91, quartiers: ['Centre-ville', 'Mpalla', 'Ngoyé', 'Londji'] },

@@ -13,6 +13,12 @@ export const currentUser = {
     return model ? readText(model, 'id') : '';
   },
 
+  /** The signed-in user's `name` as the auth store holds it; "" when signed out. */
+  getCurrentUserName(): string {
+    const model = pb.authStore.record;
+    return model ? readText(model, 'name') : '';
+  },
+
   /**
    * The live list of the signed-in user's own listings (published or not).
    * Without a usable id it sends the empty list once and asks the server nothing.

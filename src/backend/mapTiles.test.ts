@@ -3,7 +3,7 @@ import { applyAppTheme } from '../Colors';
 import { mapTileUrl, setSelectedMapStyle } from './mapTiles';
 
 vi.mock('../settings', () => ({
-  kMapTileRoot: 'https://tiles.example.test/styles/v1',
+  kMapTileRoot: 'https://tiles.example.test',
   kMapTileToken: 'pk.test-token',
 }));
 

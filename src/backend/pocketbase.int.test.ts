@@ -45,6 +45,11 @@ describe('request headers', () => {
     for (const r of app.proxy.requests.filter((x) => x.method !== 'GET' || !x.url.startsWith('/api/realtime'))) {
       expect(r.headers['accept-language']).toBe('en-US');
     }
+    // Reads carry no Content-Type, so a browser can send them without a preflight; bodies keep theirs.
+    const gets = app.proxy.requests.filter((r) => r.method === 'GET');
+    expect(gets.length).toBeGreaterThan(1);
+    expect(gets.every((r) => r.headers['content-type'] === undefined)).toBe(true);
+    expect(app.proxy.matching('/api/collections/users/auth-with-password', 'POST')[0]?.headers['content-type']).toBe('application/json');
   });
 
   it('sends no Authorization for an expired saved token, so the server answers as for a guest', async () => {

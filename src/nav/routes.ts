@@ -3,6 +3,7 @@
 // another through here, which keeps their imports free of cycles and keeps
 // their code out of the first download.
 import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import type { Conversation } from '../metiers/Conversation';
 import type { Maisons } from '../metiers/Maisons';
 import { easing } from './easing';
 import { pageRoute } from './route';
@@ -25,6 +26,12 @@ const conversations = lazyPage(() => import('../pages/ConversationsScreen').then
 const details = lazyPage<{ house: Maisons }>(() =>
   import('../pages/PropertyDetailsScreen').then((m) => m.PropertyDetailsScreen),
 );
+const chat = lazyPage<{ conversation: Conversation; meId: string }>(() =>
+  import('../pages/ChatScreen').then((m) => m.ChatScreen),
+);
+const notifications = lazyPage(() => import('../pages/NotificationsScreen').then((m) => m.NotificationsScreen));
+const visits = lazyPage(() => import('../pages/Visits').then((m) => m.Visits));
+const kyc = lazyPage(() => import('../pages/KycScreen').then((m) => m.KycScreen));
 const authentification = lazyPage(() => import('../pages/Authentification').then((m) => m.Authentification));
 
 // The shell's five tabs, in the bar's order, each fetched the first time it is shown.
@@ -72,6 +79,26 @@ export function conversationsRoute(): RouteDef {
 /** The details of one listing. */
 export function detailsRoute(house: Maisons): RouteDef {
   return pageRoute(() => createElement(details.Page, { house }), { name: 'details' });
+}
+
+/** The chat of `conversation` for the signed-in user `meId` (the details' "Contacter", the banner, the feed). */
+export function chatRoute(conversation: Conversation, meId: string): RouteDef {
+  return pageRoute(() => createElement(chat.Page, { conversation, meId }), { name: 'chat' });
+}
+
+/** The notifications feed. */
+export function notificationsRoute(): RouteDef {
+  return pageRoute(() => createElement(notifications.Page), { name: 'notifications' });
+}
+
+/** The visits asked and received. */
+export function visitsRoute(): RouteDef {
+  return pageRoute(() => createElement(visits.Page), { name: 'visits' });
+}
+
+/** The identity check. */
+export function kycRoute(): RouteDef {
+  return pageRoute(() => createElement(kyc.Page), { name: 'kyc' });
 }
 
 /** How the splash hands over: a 520 ms fade in with ease-out-cubic. */

@@ -1,5 +1,6 @@
 // What the server does by itself: ratings, the OAuth2 hand-off page, account
-// clean-up, the block guard, name stamping and compressed responses.
+// clean-up, the block guard, name stamping, compressed responses and lasting
+// CORS preflights.
 import { describe, expect, it } from 'vitest';
 import { admin, backendUrl, client, createHouse, createUser, statusOf } from '../support/backend';
 
@@ -170,6 +171,18 @@ describe('responses', () => {
       headers: { 'Accept-Encoding': 'gzip' },
     });
     expect(res.headers.get('content-encoding')).toBe('gzip');
+  });
+
+  it('lets a browser keep a preflight two hours; other requests carry no max-age', async () => {
+    const url = `${backendUrl()}/api/collections/houses/records`;
+    const preflight = await fetch(url, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://app.test', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-max-age')).toBe('7200');
+    const read = await fetch(url, { headers: { Origin: 'http://app.test' } });
+    expect(read.headers.get('access-control-max-age')).toBeNull();
   });
 
   it('never returns a user’s phone or email to others', async () => {
