@@ -4,14 +4,12 @@
 import { logDebug } from './logger';
 import type { Cancel, Stream } from './stream';
 
-export type Unsubscribe = () => Promise<void>;
-
 /** What a live list is made of; the backend side supplies it. */
 export interface LiveSource<T> {
   /** Reads the whole list. */
   load(): Promise<T>;
   /** Starts watching for changes; resolves to the operation that stops watching. */
-  subscribe(onChange: () => void): Promise<Unsubscribe>;
+  subscribe(onChange: () => void): Promise<Cancel>;
   /** A value to show before the first load (a local cache); undefined sends nothing. */
   prime?(): Promise<T | undefined>;
   /** Names the list in the debug log. */
@@ -29,7 +27,7 @@ class Session<T> {
   private loading = false;
   private again = false;
   private running: Promise<void> | null = null;
-  private subscription: Promise<Unsubscribe | null> | null = null;
+  private subscription: Promise<Cancel | null> | null = null;
   private closing: Promise<void> | null = null;
 
   constructor(
