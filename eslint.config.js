@@ -102,6 +102,7 @@ export default tseslint.config(
         Record: 'readonly',
         BadRequestError: 'readonly',
         ForbiddenError: 'readonly',
+        ValidationError: 'readonly',
         onRecordCreateRequest: 'readonly',
         onRecordUpdateRequest: 'readonly',
         onRecordAuthWithOAuth2Request: 'readonly',
