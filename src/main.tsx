@@ -24,6 +24,9 @@ import { capacitorBackButton } from './platform/back/capacitorBackButton';
 import { browserHaptics } from './platform/haptics/browserHaptics';
 import { capacitorHaptics } from './platform/haptics/capacitorHaptics';
 import { setHaptics } from './platform/haptics/Haptics';
+import { browserShareSheet } from './platform/share/browserShareSheet';
+import { capacitorShareSheet } from './platform/share/capacitorShareSheet';
+import { setShareSheet } from './platform/share/ShareSheet';
 import { browserNetworkEvents } from './platform/network/browserNetworkEvents';
 import { capacitorNetworkEvents } from './platform/network/capacitorNetworkEvents';
 import { setNetworkEvents } from './platform/network/NetworkEvents';
@@ -51,6 +54,7 @@ setWebAuth(native ? capacitorWebAuth : null);
 setNetworkEvents(native ? capacitorNetworkEvents : browserNetworkEvents(window));
 setAppLifecycle(native ? capacitorAppLifecycle : browserAppLifecycle(document));
 setHaptics(native ? capacitorHaptics : browserHaptics(window.navigator));
+setShareSheet(native ? capacitorShareSheet : browserShareSheet(window.navigator));
 setGeolocation(native ? capacitorGeolocation() : browserGeolocation(navigator));
 // The cache's SQLite code is not part of the first download; photos asked for
 // before it is in place load straight from their address.
