@@ -8,7 +8,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { ChatNotifier } from './backend/ChatNotifier';
 import { FavoritesNotifier } from './backend/FavoritesNotifier';
-import { CheckconnexionProvider } from './common/CheckconnexionProvider';
+import { CheckconnexionProvider } from './appState/CheckconnexionProvider';
 import { IncomingMessageBanner } from './common/IncomingMessageBanner';
 import {
   ChatNotifierContext,

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { FavoritesNotifier, FavoritesState } from '../backend/FavoritesNotifier';
 import { FavoritesNotifierContext } from './contexts';
-import { useRequired } from './required';
+import { useRequired } from './useRequired';
 
 /** The favourites notifier and its state; the caller rebuilds at each of its notifications. */
 export function useFavorites(): [FavoritesNotifier, FavoritesState] {
