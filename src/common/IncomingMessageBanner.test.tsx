@@ -76,7 +76,7 @@ it('counts the previews behind the first, names a blank sender "Nouveau message"
   const notifier = new ChatNotifier();
   notifier.attach();
   render(
-    <SignedInUserContext.Provider value={new HeldStream(streamOf(AppUser.withIdOnly(me)), AppUser.withIdOnly(me), 'user')}>
+    <SignedInUserContext.Provider value={new HeldStream<AppUser | null>(streamOf(AppUser.withIdOnly(me)), AppUser.withIdOnly(me), 'user')}>
       <ChatNotifierContext.Provider value={notifier}>
         <IncomingMessageBanner navigatorKey={key} />
       </ChatNotifierContext.Provider>
