@@ -5,7 +5,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AuthService } from './backend/AuthService';
 import { DeepLinkService } from './backend/DeepLinkService';
-import { kPublishedFilter, streamHouses } from './backend/houseStream';
+import { streamPublishedHouses } from './backend/houseStream';
 import { initPocketBase } from './backend/pocketbase';
 import { PresenceService } from './backend/PresenceService';
 import { PushService } from './backend/PushService';
@@ -85,7 +85,7 @@ void startApp({
           lang={lang}
           streams={{
             user: { stream: auth.user, initial: auth._userFromStore() },
-            publishedHouses: streamHouses(kPublishedFilter),
+            publishedHouses: streamPublishedHouses(),
           }}
           systemBars={native ? capacitorSystemBars : browserSystemBars}
           backButton={native ? capacitorBackButton : browserBackButton(window)}

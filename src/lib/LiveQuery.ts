@@ -1,6 +1,8 @@
-// The live-list idiom: nothing happens until a listener comes; then load the
-// whole list, subscribe to the collection's realtime events, load again on
-// every event, and unsubscribe when the listener leaves.
+// The live-list idiom: nothing happens until a listener comes; then subscribe
+// to the collection's realtime events, load the whole list, load again on
+// every event, and unsubscribe when the listener leaves. Subscribing first
+// means a change made while the first load is on its way is not missed: its
+// event folds into one more load.
 import { logDebug } from './logger';
 import type { Cancel, Stream } from './stream';
 
@@ -24,6 +26,8 @@ interface Sink<T> {
 // One listening period: from the first listener to the last one leaving.
 class Session<T> {
   private closed = false;
+  // Events before the first load starts are covered by that load.
+  private loadStarted = false;
   private loading = false;
   private again = false;
   private running: Promise<void> | null = null;
@@ -37,6 +41,14 @@ class Session<T> {
 
   async start(): Promise<void> {
     const { source } = this;
+    this.subscription = source
+      .subscribe(() => this.onChange())
+      .catch((e: unknown) => {
+        // The list then stays as last loaded.
+        logDebug(`Erreur ${this.label} (subscribe) : `, e);
+        return null;
+      });
+    // The cache is shown while the subscription is being made.
     if (source.prime) {
       let primed: T | undefined;
       try {
@@ -47,16 +59,9 @@ class Session<T> {
       if (this.closed) return;
       if (primed !== undefined) this.sink.data(primed);
     }
+    await this.subscription;
     if (this.closed) return;
     await this.reload();
-    if (this.closed) return;
-    this.subscription = source
-      .subscribe(() => this.onChange())
-      .catch((e: unknown) => {
-        // The list then stays as last loaded.
-        logDebug(`Erreur ${this.label} (subscribe) : `, e);
-        return null;
-      });
   }
 
   private get label(): string {
@@ -67,7 +72,7 @@ class Session<T> {
   // it: a burst of changes costs two loads, and since loads never overlap, an
   // older list can never arrive after a newer one.
   private onChange(): void {
-    if (this.closed) return;
+    if (this.closed || !this.loadStarted) return;
     if (this.loading) {
       this.again = true;
       return;
@@ -81,6 +86,7 @@ class Session<T> {
   }
 
   private async loadLoop(): Promise<void> {
+    this.loadStarted = true;
     this.loading = true;
     try {
       do {
