@@ -4,10 +4,13 @@
 import { initPocketBase, pb } from '../../src/backend/pocketbase';
 import { housesCacheWritten, readHousesCache, writeHousesCache } from '../../src/backend/housesCache';
 import { readAll } from '../../src/backend/records';
+import { setCacheStore } from '../../src/platform/cacheStore/CacheStore';
+import { indexedDbCacheStore } from '../../src/platform/cacheStore/indexedDbCacheStore';
 import { setPreferencesStore } from '../../src/platform/preferences/Preferences';
 import { webPreferences } from '../../src/platform/preferences/webPreferences';
 
 setPreferencesStore(webPreferences(window.localStorage));
+setCacheStore(indexedDbCacheStore());
 
 // Long tasks since the last `takeLongTasks`, as [start, duration] in milliseconds.
 let longTasks: [number, number][] = [];
