@@ -4,11 +4,11 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AuthService } from './backend/AuthService';
-import { DeepLinkService } from './backend/deepLinksService';
-import { kPublishedFilter, streamHouses } from './backend/houseStream';
+import { DeepLinkService } from './backend/DeepLinkService';
+import { streamPublishedHouses } from './backend/houseStream';
 import { initPocketBase } from './backend/pocketbase';
 import { PresenceService } from './backend/PresenceService';
-import { PushService } from './backend/pushRegistration';
+import { PushService } from './backend/PushService';
 import { installErrorHook } from './errorHook';
 import { logDebug } from './lib/logger';
 import './fonts';
@@ -68,15 +68,15 @@ void startApp({
   initPocketBase: () => initPocketBase(),
   orientation: native ? capacitorOrientation : browserOrientation(window),
   startPush: (key) =>
-    PushService.init(key, {
+    PushService.init({
       client: native ? oneSignalPushClient() : webPushClient,
-      conversationsRoute,
+      openConversations: () => void key.push(conversationsRoute()),
     }),
   presence: PresenceService,
   startDeepLinks: (key) =>
-    DeepLinkService.init(key, {
+    DeepLinkService.init({
       links: native ? capacitorAppLinks : browserAppLinks(window),
-      detailsRoute,
+      openListing: (house) => void key.push(detailsRoute(house)),
     }),
   show(isDark, lang) {
     const container = document.getElementById('root');
@@ -89,7 +89,7 @@ void startApp({
           lang={lang}
           streams={{
             user: { stream: auth.user, initial: auth._userFromStore() },
-            publishedHouses: streamHouses(kPublishedFilter),
+            publishedHouses: streamPublishedHouses(),
           }}
           systemBars={native ? capacitorSystemBars : browserSystemBars}
           backButton={native ? capacitorBackButton : browserBackButton(window)}

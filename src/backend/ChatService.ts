@@ -104,6 +104,17 @@ export class ChatService {
     }
   }
 
+  /** The conversation of `id`, or null when it cannot be read (gone, not a record id, no network). */
+  async getConversation(id: string): Promise<Conversation | null> {
+    if (!isRecordId(id)) return null;
+    try {
+      return Conversation.fromRecord(await pb.collection('conversations').getOne(id));
+    } catch (e: unknown) {
+      logDebug('Conversation illisible : ', e);
+      return null;
+    }
+  }
+
   /**
    * Stores when this phone last showed the conversation: `shownUpTo` (the
    * newest message shown, so a phone whose clock runs behind the server's

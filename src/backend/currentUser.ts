@@ -5,13 +5,11 @@ import { readText } from '../metiers/recordReaders';
 import { idEquals } from './filters';
 import { streamHouses } from './houseStream';
 import { pb } from './pocketbase';
+import { signedInId } from './signedInId';
 
 export const currentUser = {
   /** The signed-in user's id ("me"): the auth model's id, or "" when nobody is signed in. */
-  getCurrentuserId(): string {
-    const model = pb.authStore.record;
-    return model ? readText(model, 'id') : '';
-  },
+  getCurrentuserId: signedInId,
 
   /** The signed-in user's `name` as the auth store holds it; "" when signed out. */
   getCurrentUserName(): string {

@@ -31,6 +31,7 @@ export function appClientPerTest(): AppClientContext {
     setCacheStore(ctx.cache);
     await initPocketBase(ctx.proxy.url);
     ctx.proxy.requests.length = 0;
+    ctx.proxy.hold = null;
   });
   return ctx;
 }
