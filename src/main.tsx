@@ -38,6 +38,9 @@ import { setSecureStorage } from './platform/secureStorage/SecureStorage';
 import { capacitorWebAuth } from './platform/webAuth/capacitorWebAuth';
 import { setWebAuth } from './platform/webAuth/WebAuth';
 import { setImageCache } from './platform/imageCache/ImageCache';
+import { setCacheStore } from './platform/cacheStore/CacheStore';
+import { filesystemCacheStore } from './platform/cacheStore/filesystemCacheStore';
+import { indexedDbCacheStore } from './platform/cacheStore/indexedDbCacheStore';
 import { browserGeolocation } from './platform/geolocation/browserGeolocation';
 import { capacitorGeolocation } from './platform/geolocation/capacitorGeolocation';
 import { setGeolocation } from './platform/geolocation/Geolocation';
@@ -50,6 +53,7 @@ setSecureStorage(native ? capacitorSecureStorage : null);
 setWebAuth(native ? capacitorWebAuth : null);
 setNetworkEvents(native ? capacitorNetworkEvents : browserNetworkEvents(window));
 setAppLifecycle(native ? capacitorAppLifecycle : browserAppLifecycle(document));
+setCacheStore(native ? filesystemCacheStore : indexedDbCacheStore());
 setHaptics(native ? capacitorHaptics : browserHaptics(window.navigator));
 setGeolocation(native ? capacitorGeolocation() : browserGeolocation(navigator));
 // The cache's SQLite code is not part of the first download; photos asked for
