@@ -343,6 +343,7 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ["Votre ressenti (facultatif)", "Your impressions (optional)"],
   ["Publier mon avis", "Post my review"],
   ["Découvre cette annonce sur Domavik", "Check out this listing on Domavik"],
+  ["Lien de l'annonce copié", "Listing link copied"],
   ["À proximité", "Nearby"],
   ["Lieux utiles autour du bien (max 1,5 km).", "Useful places around the property (max 1.5 km)."],
   ["à", "at"],
@@ -508,6 +509,7 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ["Votre annonce apparaît en tête de liste avec le badge « Sponsorisé » pendant 30 jours.", "Your listing appears at the top of the list with the \"Sponsored\" badge for 30 days."],
   ["Placez votre annonce en tête de liste avec un badge « Sponsorisé » pendant 30 jours.", "Place your listing at the top of the list with a \"Sponsored\" badge for 30 days."],
   ["Sponsorisé", "Sponsored"],
+  ["Effacer", "Clear"],
 ];
 
 export const kEnglishTexts: ReadonlyMap<string, string> = new Map(kEnglishTextEntries);
