@@ -38,6 +38,9 @@ import { setImageCache } from './platform/imageCache/ImageCache';
 import { browserGeolocation } from './platform/geolocation/browserGeolocation';
 import { capacitorGeolocation } from './platform/geolocation/capacitorGeolocation';
 import { setGeolocation } from './platform/geolocation/Geolocation';
+import { capacitorHttpClient } from './platform/http/capacitorHttpClient';
+import { fetchHttpClient } from './platform/http/fetchHttpClient';
+import { setHttpClient } from './platform/http/HttpClient';
 import { browserSystemBars } from './platform/systemBars/browserSystemBars';
 import { capacitorSystemBars } from './platform/systemBars/capacitorSystemBars';
 import { startApp } from './startup';
@@ -48,6 +51,7 @@ setWebAuth(native ? capacitorWebAuth : null);
 setNetworkEvents(native ? capacitorNetworkEvents : browserNetworkEvents(window));
 setAppLifecycle(native ? capacitorAppLifecycle : browserAppLifecycle(document));
 setGeolocation(native ? capacitorGeolocation() : browserGeolocation(navigator));
+setHttpClient(native ? capacitorHttpClient : fetchHttpClient());
 // The cache's SQLite code is not part of the first download; photos asked for
 // before it is in place load straight from their address.
 void import('./platform/imageCache/deviceImageCache')
