@@ -11,8 +11,9 @@ import PocketBase from 'pocketbase';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { idEquals } from '../src/backend/filters';
 import { housesCacheWritten } from '../src/backend/housesCache';
-import { kPublishedFilter, streamHouses } from '../src/backend/houseStream';
+import { streamHouses, streamPublishedHouses } from '../src/backend/houseStream';
 import { initPocketBase, pb } from '../src/backend/pocketbase';
+import type { Stream } from '../src/lib/stream';
 import { Maisons } from '../src/metiers/Maisons';
 import { memoryPreferences } from '../src/platform/preferences/memoryPreferences';
 import { setPreferencesStore } from '../src/platform/preferences/Preferences';
@@ -97,11 +98,11 @@ interface Run {
 
 // Time from listen to the first list; a fresh preferences store, so a
 // published stream finds no cache unless `cache` is kept.
-async function firstDelivery(filter: string | undefined, keepCache = false): Promise<Run> {
+async function firstDelivery(make: () => Stream<Maisons[]>, keepCache = false): Promise<Run> {
   if (!keepCache) setPreferencesStore(memoryPreferences());
   const run = await new Promise<Run>((resolve, reject) => {
     const start = performance.now();
-    const cancel = streamHouses(filter).listen(
+    const cancel = make().listen(
       (list) => {
         const ms = performance.now() - start;
         void cancel().then(() => resolve({ ms, count: list.length }));
@@ -199,11 +200,11 @@ describe('streamHouses', () => {
     out('\nstreamHouses: first delivery beside a bare SDK getFullList of the same records (median of 7)');
     for (const size of [100, 1000, 5000]) {
       ids.push(...(await seed(owner.id, ids.length, size)));
-      for (const [label, filter] of [
-        ['every listing (home feed)', undefined],
-        ['published, no cache yet', kPublishedFilter],
+      for (const [label, filter, make] of [
+        ['every listing (home feed)', undefined, () => streamHouses()],
+        ['published, no cache yet', 'payerpub = true', streamPublishedHouses],
       ] as const) {
-        const stream = await timed(() => firstDelivery(filter));
+        const stream = await timed(() => firstDelivery(make));
         const bare = await timed(() => bareRead(filter));
         out(
           `  ${String(size).padStart(5)} | ${label.padEnd(26)} | streamHouses ${ms(stream.ms)}, ${String(stream.requests).padStart(2)} requests` +
@@ -211,10 +212,10 @@ describe('streamHouses', () => {
             (stream.count === bare.count ? '' : ` (counts ${stream.count} / ${bare.count})`),
         );
       }
-      const replay = await timed(() => firstDelivery(kPublishedFilter, true));
+      const replay = await timed(() => firstDelivery(streamPublishedHouses, true));
       out(`  ${String(size).padStart(5)} | published, from the cache  | streamHouses ${ms(replay.ms)}, ${replay.requests} requests before it`);
     }
-    const own = await timed(() => firstDelivery(ownerFilter));
+    const own = await timed(() => firstDelivery(() => streamHouses(ownerFilter)));
     const ownBare = await timed(() => bareRead(ownerFilter));
     out(
       `   5000 | one owner's listings       | streamHouses ${ms(own.ms)}, ${own.requests} requests | bare ${ms(ownBare.ms)}, ${ownBare.requests} requests | ${(own.ms / ownBare.ms).toFixed(2)}×`,

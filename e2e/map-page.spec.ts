@@ -43,7 +43,8 @@ it('shows pins, opens a cluster, selects cards by pin and by swipe, switches to 
   await carousel.getByText(`${quartier}, Kribi`).first().waitFor();
 
   // Swiping to the second card moves the camera there (zoom 15), where the three still form a cluster.
-  const box = (await carousel.boundingBox())!;
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error('no carousel on screen');
   await page.mouse.move(box.x + box.width * 0.8, box.y + 80);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.5, box.y + 80, { steps: 6 });

@@ -7,10 +7,12 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { ChatNotifier } from './backend/ChatNotifier';
-import { CheckconnexionProvider } from './common/CheckconnexionProvider';
+import { FavoritesNotifier } from './backend/FavoritesNotifier';
+import { CheckconnexionProvider } from './appState/CheckconnexionProvider';
 import { IncomingMessageBanner } from './common/IncomingMessageBanner';
 import {
   ChatNotifierContext,
+  FavoritesNotifierContext,
   LanguageControllerContext,
   PublishedHousesContext,
   SignedInUserContext,
@@ -73,8 +75,10 @@ export function MyApp({ isDark, lang, streams, systemBars, backButton }: Props) 
   const [language] = useState(() => new LanguageController(lang));
   const [user] = useState(() => new HeldStream(streams.user.stream, streams.user.initial, 'user'));
   const [houses] = useState(() => new HeldStream<Maisons[]>(streams.publishedHouses, [], 'streamPublishedHouses'));
+  const [favorites] = useState(() => new FavoritesNotifier());
   const [chat] = useState(() => new ChatNotifier());
 
+  useEffect(() => favorites.attach(), [favorites]);
   useEffect(() => chat.attach(), [chat]);
   useEffect(
     () => () => {
@@ -90,10 +94,11 @@ export function MyApp({ isDark, lang, streams, systemBars, backButton }: Props) 
         <SignedInUserContext.Provider value={user}>
           <PublishedHousesContext.Provider value={houses}>
             <CheckconnexionProvider>
-              {/* The favourites notifier takes its place here. */}
-              <ChatNotifierContext.Provider value={chat}>
-                <KeyedApplication systemBars={systemBars} backButton={backButton} />
-              </ChatNotifierContext.Provider>
+              <FavoritesNotifierContext.Provider value={favorites}>
+                <ChatNotifierContext.Provider value={chat}>
+                  <KeyedApplication systemBars={systemBars} backButton={backButton} />
+                </ChatNotifierContext.Provider>
+              </FavoritesNotifierContext.Provider>
             </CheckconnexionProvider>
           </PublishedHousesContext.Provider>
         </SignedInUserContext.Provider>

@@ -12,24 +12,17 @@ import MapRounded from '@mui/icons-material/MapRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { Box } from '@mui/material';
-import { lazy, Suspense, useMemo, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, useMemo, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { ChatService } from './backend/ChatService';
 import { kBackground } from './Colors';
 import { AnimatedSwitcher, type Motion } from './common/AnimatedSwitcher';
 import { FloatingNav } from './homeShell/FloatingNav';
 import type { _NavItemData } from './homeShell/NavItemData';
 import { easing } from './nav/easing';
+import { shellTabPages } from './nav/routes';
 
 // Each tab's code is fetched the first time the tab is shown.
-const Allhouses = lazy(() => import('./pages/Allhouses').then((m) => ({ default: m.Allhouses })));
-const PageMap = lazy(() => import('./pages/PageMap').then((m) => ({ default: m.PageMap })));
-const SavedScreen = lazy(() => import('./pages/SavedScreen').then((m) => ({ default: m.SavedScreen })));
-const ConversationsScreen = lazy(() =>
-  import('./pages/ConversationsScreen').then((m) => ({ default: m.ConversationsScreen })),
-);
-const Profile = lazy(() => import('./pages/Profile').then((m) => ({ default: m.Profile })));
-
-const _pages: readonly LazyExoticComponent<ComponentType>[] = [Allhouses, PageMap, SavedScreen, ConversationsScreen, Profile];
+const _pages = shellTabPages;
 
 const kSwitchMs = 360;
 const pageIn: Motion = {

@@ -4,11 +4,11 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AuthService } from './backend/AuthService';
-import { DeepLinkService } from './backend/deepLinksService';
-import { kPublishedFilter, streamHouses } from './backend/houseStream';
+import { DeepLinkService } from './backend/DeepLinkService';
+import { streamPublishedHouses } from './backend/houseStream';
 import { initPocketBase } from './backend/pocketbase';
 import { PresenceService } from './backend/PresenceService';
-import { PushService } from './backend/pushRegistration';
+import { PushService } from './backend/PushService';
 import { installErrorHook } from './errorHook';
 import { logDebug } from './lib/logger';
 import './fonts';
@@ -21,6 +21,9 @@ import { browserAppLifecycle } from './platform/appState/browserAppLifecycle';
 import { capacitorAppLifecycle } from './platform/appState/capacitorAppLifecycle';
 import { browserBackButton } from './platform/back/browserBackButton';
 import { capacitorBackButton } from './platform/back/capacitorBackButton';
+import { browserHaptics } from './platform/haptics/browserHaptics';
+import { capacitorHaptics } from './platform/haptics/capacitorHaptics';
+import { setHaptics } from './platform/haptics/Haptics';
 import { browserNetworkEvents } from './platform/network/browserNetworkEvents';
 import { capacitorNetworkEvents } from './platform/network/capacitorNetworkEvents';
 import { setNetworkEvents } from './platform/network/NetworkEvents';
@@ -50,6 +53,7 @@ setSecureStorage(native ? capacitorSecureStorage : null);
 setWebAuth(native ? capacitorWebAuth : null);
 setNetworkEvents(native ? capacitorNetworkEvents : browserNetworkEvents(window));
 setAppLifecycle(native ? capacitorAppLifecycle : browserAppLifecycle(document));
+setHaptics(native ? capacitorHaptics : browserHaptics(window.navigator));
 setGeolocation(native ? capacitorGeolocation() : browserGeolocation(navigator));
 setHttpClient(native ? capacitorHttpClient : fetchHttpClient());
 // The cache's SQLite code is not part of the first download; photos asked for
@@ -64,15 +68,15 @@ void startApp({
   initPocketBase: () => initPocketBase(),
   orientation: native ? capacitorOrientation : browserOrientation(window),
   startPush: (key) =>
-    PushService.init(key, {
+    PushService.init({
       client: native ? oneSignalPushClient() : webPushClient,
-      conversationsRoute,
+      openConversations: () => void key.push(conversationsRoute()),
     }),
   presence: PresenceService,
   startDeepLinks: (key) =>
-    DeepLinkService.init(key, {
+    DeepLinkService.init({
       links: native ? capacitorAppLinks : browserAppLinks(window),
-      detailsRoute,
+      openListing: (house) => void key.push(detailsRoute(house)),
     }),
   show(isDark, lang) {
     const container = document.getElementById('root');
@@ -85,7 +89,7 @@ void startApp({
           lang={lang}
           streams={{
             user: { stream: auth.user, initial: auth._userFromStore() },
-            publishedHouses: streamHouses(kPublishedFilter),
+            publishedHouses: streamPublishedHouses(),
           }}
           systemBars={native ? capacitorSystemBars : browserSystemBars}
           backButton={native ? capacitorBackButton : browserBackButton(window)}

@@ -26,6 +26,7 @@ function recordedStart(prefs: Record<string, string> = {}, options: { orientatio
     },
     set: store.set,
     remove: store.remove,
+    keys: store.keys,
   };
   const orientation = fakeOrientation({ fail: options.orientationFails });
   const steps: StartupSteps = {

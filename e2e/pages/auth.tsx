@@ -9,7 +9,7 @@ import { SignedInUserContext } from '../../src/appState/contexts';
 import { HeldStream } from '../../src/lib/HeldStream';
 import { useSignedInUser } from '../../src/appState/useSignedInUser';
 import { AuthService } from '../../src/backend/AuthService';
-import { CheckconnexionProvider } from '../../src/common/CheckconnexionProvider';
+import { CheckconnexionProvider } from '../../src/appState/CheckconnexionProvider';
 import { initPocketBase } from '../../src/backend/pocketbase';
 import { Choix } from '../../src/common/Choix';
 import { requireLogin } from '../../src/common/requireLogin';

@@ -4,7 +4,7 @@ import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
 import '../../src/fonts';
-import { PushService } from '../../src/backend/pushRegistration';
+import { PushService } from '../../src/backend/PushService';
 import { buildNimbraTheme } from '../../src/muiTheme';
 import { Navigator } from '../../src/nav/Navigator';
 import { rootNavigatorKey } from '../../src/nav/NavigatorKey';
@@ -23,10 +23,10 @@ function Home() {
   );
 }
 
-void PushService.init(rootNavigatorKey, {
+void PushService.init({
   client,
   appId: 'e2e-app-id',
-  conversationsRoute: () => pageRoute(() => <ConversationsScreen />),
+  openConversations: () => void rootNavigatorKey.push(pageRoute(() => <ConversationsScreen />)),
 });
 
 const container = document.getElementById('root');

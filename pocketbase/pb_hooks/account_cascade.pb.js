@@ -1,29 +1,16 @@
 // Deleting an account removes everything the user owns, in the same
-// transaction as the user record. Reports stay, as moderation records.
+// transaction as the user record: a crash part-way leaves the account whole,
+// and retrying finishes the job. Files of the deleted records are removed
+// only after the commit.
 onRecordDelete((e) => {
-  const app = e.app;
-  const uid = e.record.id;
-  const find = (collection, filter, params) => app.findRecordsByFilter(collection, filter, '', 0, 0, params);
-  const drop = (records) => {
-    for (const r of records) app.delete(r);
-  };
-
-  const houses = find('houses', 'idproprio = {:u}', { u: uid });
-  for (const h of houses) {
-    drop(find('favorites', 'house = {:h}', { h: h.id }));
-    drop(find('reviews', 'house = {:h}', { h: h.id }));
+  const original = e.app;
+  try {
+    original.runInTransaction((app) => {
+      require(`${__hooks}/lib/account_data.js`).dropAccountData(app, e.record.id);
+      e.app = app; // the user record goes in the same transaction
+      e.next();
+    });
+  } finally {
+    e.app = original;
   }
-  drop(houses);
-
-  drop(find('favorites', 'user = {:u}', { u: uid }));
-  drop(find('saved_searches', 'user = {:u}', { u: uid }));
-  // Ratings of the listings concerned are recomputed by the reviews hooks.
-  drop(find('reviews', 'user = {:u}', { u: uid }));
-  drop(find('visits', 'tenant = {:u} || owner = {:u}', { u: uid }));
-  drop(find('blocks', 'blocker = {:u} || blocked = {:u}', { u: uid }));
-  drop(find('kyc_submissions', 'user = {:u}', { u: uid }));
-  // Messages follow their conversation by cascade.
-  drop(find('conversations', 'user1 = {:u} || user2 = {:u}', { u: uid }));
-
-  e.next();
 }, 'users');

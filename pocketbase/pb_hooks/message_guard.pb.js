@@ -1,5 +1,4 @@
-// A message goes from one participant of its conversation to the other, and
-// never across a block (either direction).
+// A message goes from one participant of its conversation to the other.
 onRecordCreateRequest((e) => {
   const { appCaller, findOrNull } = require(`${__hooks}/lib/caller.js`);
   if (appCaller(e)) {
@@ -12,18 +11,6 @@ onRecordCreateRequest((e) => {
     if (!conv || !pair) {
       throw new BadRequestError('Sender and recipient must be the conversation participants.');
     }
-    let blocked;
-    try {
-      e.app.findFirstRecordByFilter(
-        'blocks',
-        '(blocker = {:a} && blocked = {:b}) || (blocker = {:b} && blocked = {:a})',
-        { a: sender, b: recipient },
-      );
-      blocked = true;
-    } catch (err) {
-      blocked = false; // no such block
-    }
-    if (blocked) throw new ForbiddenError('Messages between these users are blocked.');
   }
   e.next();
 }, 'messages');

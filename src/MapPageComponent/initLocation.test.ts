@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LatLng } from '../metiers/geo';
+import type { LatLng } from '../lib/geo';
 import { fakeGeolocation, type FakeGeolocationState } from '../platform/geolocation/fakeGeolocation';
 import { initLocation } from './initLocation';
 

@@ -1,6 +1,6 @@
 // The map page's one attempt at the device position, made when the page is
 // created: service, permission, settings, a first fix, then the stream.
-import type { LatLng } from '../metiers/geo';
+import type { LatLng } from '../lib/geo';
 import type { DevicePosition, Geolocation } from '../platform/geolocation/Geolocation';
 
 export interface LocationSink {

@@ -2,6 +2,7 @@
 // it publishes it. A screen reads each through its hook in this folder.
 import { createContext } from 'react';
 import type { ChatNotifier } from '../backend/ChatNotifier';
+import type { FavoritesNotifier } from '../backend/FavoritesNotifier';
 import type { LanguageController } from '../l10n/LanguageController';
 import type { AppUser } from '../metiers/AppUser';
 import type { Maisons } from '../metiers/Maisons';
@@ -17,5 +18,8 @@ export const SignedInUserContext = createContext<HeldStream<AppUser | null>>(new
 
 /** The published listings, empty until the first list; read by the map. */
 export const PublishedHousesContext = createContext<HeldStream<Maisons[]>>(new HeldStream<Maisons[]>(null, [], 'streamPublishedHouses'));
+
+/** The signed-in user's favourites, made once by the root view. */
+export const FavoritesNotifierContext = createContext<FavoritesNotifier | null>(null);
 
 export const ChatNotifierContext = createContext<ChatNotifier | null>(null);

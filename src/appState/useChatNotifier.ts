@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { ChatNotifier, ChatNotifierState } from '../backend/ChatNotifier';
 import { ChatNotifierContext } from './contexts';
-import { useRequired } from './required';
+import { useRequired } from './useRequired';
 
 /** The chat notifier and its state; the caller rebuilds when it notifies. */
 export function useChatNotifier(): [ChatNotifier, ChatNotifierState] {

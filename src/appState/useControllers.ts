@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import type { LanguageController } from '../l10n/LanguageController';
 import type { ThemeController } from '../theme_controller';
 import { LanguageControllerContext, ThemeControllerContext } from './contexts';
-import { useRequired } from './required';
+import { useRequired } from './useRequired';
 
 /** The theme and language controllers; the caller rebuilds when either notifies. */
 export function useControllers(): { theme: ThemeController; language: LanguageController; isDark: boolean; lang: string } {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAppLifecycle } from '../platform/appState/fakeAppLifecycle';
 import { fakeNetworkEvents } from '../platform/network/fakeNetworkEvents';
 import { Checkconnexion, kPollIntervalMs } from './Checkconnexion';
-import { fakeReachabilityChecker } from './ReachabilityCheckerFake';
+import { fakeReachabilityChecker } from './fakeReachabilityChecker';
 
 function makeWatcher() {
   const network = fakeNetworkEvents();

@@ -2,6 +2,7 @@
 // is written at once and then every 60 s. Each write updates the user's own
 // record, which the client saves into the auth store: an auth change, whose
 // listener calls `start` again, harmlessly.
+import { isOnline, presenceLabel } from '../metiers/presenceLabel';
 import { currentUser } from './currentUser';
 import { pb } from './pocketbase';
 
@@ -37,6 +38,12 @@ export const PresenceService = {
     clearInterval(timer);
     timer = null;
   },
+
+  /** Whether a last activity time means online: under 90 whole seconds ago, or ahead of now. */
+  isOnline: (lastActive: Date | null): boolean => isOnline(lastActive),
+
+  /** The French presence text of a last activity time ("En ligne", "Vu il y a 5 min", …); "" for none. */
+  label: (lastActive: Date | null): string => presenceLabel(lastActive),
 
   /** Whether the heartbeat runs. */
   get running(): boolean {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { kStatusIntervalMs, statusStream } from './ReachabilityChecker';
-import { fakeReachabilityChecker } from './ReachabilityCheckerFake';
+import { fakeReachabilityChecker } from './fakeReachabilityChecker';
 
 beforeEach(() => {
   vi.useFakeTimers();

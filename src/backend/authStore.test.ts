@@ -48,6 +48,7 @@ function slowStore(): PreferencesStore & { data: Map<string, string> } {
     get: (k) => inner.get(k),
     set: (k, v) => later(() => inner.set(k, v)),
     remove: (k) => later(() => inner.remove(k)),
+    keys: () => inner.keys(),
   };
 }
 

@@ -5,12 +5,16 @@ import { readText } from '../metiers/recordReaders';
 import { idEquals } from './filters';
 import { streamHouses } from './houseStream';
 import { pb } from './pocketbase';
+import { signedInId } from './signedInId';
 
 export const currentUser = {
   /** The signed-in user's id ("me"): the auth model's id, or "" when nobody is signed in. */
-  getCurrentuserId(): string {
+  getCurrentuserId: signedInId,
+
+  /** The signed-in user's `name` as the auth store holds it; "" when signed out. */
+  getCurrentUserName(): string {
     const model = pb.authStore.record;
-    return model ? readText(model, 'id') : '';
+    return model ? readText(model, 'name') : '';
   },
 
   /**

@@ -6,7 +6,7 @@ import type { Maisons } from '../metiers/Maisons';
 import { currentUser } from './currentUser';
 import { idEquals, pbEscape } from './filters';
 import { housesCacheWritten } from './housesCache';
-import { kPublishedFilter, streamHouses } from './houseStream';
+import { streamHouses, streamPublishedHouses } from './houseStream';
 import { initPocketBase, pb } from './pocketbase';
 
 const app = appClientPerTest();
@@ -56,7 +56,7 @@ const fakeCached = (id: string, payerpub: boolean) => ({
 describe('the published listings and their cache', () => {
   it('sends nothing before the first load without a cache, then caches exactly what it loaded', async () => {
     const house = await createHouse(owner);
-    const s = listen(streamHouses(kPublishedFilter));
+    const s = listen(streamPublishedHouses());
     await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(0));
     expect(s.ids(0)).toContain(house.id);
     expect(s.lists[0]?.every((m) => m.payerpub)).toBe(true);
@@ -73,7 +73,7 @@ describe('the published listings and their cache', () => {
   it('replays the cached published listings before the network answers, then the loaded list', async () => {
     const house = await createHouse(owner);
     app.prefs.data.set('houses_cache_v1', JSON.stringify([fakeCached('cachedyes000001', true), fakeCached('cachedno0000001', false)]));
-    const s = listen(streamHouses(kPublishedFilter));
+    const s = listen(streamPublishedHouses());
     await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(1));
     expect(s.ids(0)).toEqual(['cachedyes000001']);
     expect(s.ids(1)).toContain(house.id);
@@ -82,15 +82,15 @@ describe('the published listings and their cache', () => {
 
   it('first sends an empty list when no cached record is published', async () => {
     app.prefs.data.set('houses_cache_v1', JSON.stringify([fakeCached('cachedno0000001', false)]));
-    const s = listen(streamHouses(kPublishedFilter));
+    const s = listen(streamPublishedHouses());
     await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(1));
     expect(s.lists[0]).toEqual([]);
   });
 
-  it('neither reads nor writes the cache for any other filter text', async () => {
+  it.each(['payerpub=true', 'payerpub = true'])('streamHouses neither reads nor writes the cache, even for "%s"', async (filter) => {
     const poisoned = JSON.stringify([fakeCached('cachedyes000001', true)]);
     app.prefs.data.set('houses_cache_v1', poisoned);
-    const s = listen(streamHouses('payerpub=true'));
+    const s = listen(streamHouses(filter));
     await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(0));
     await housesCacheWritten();
     expect(s.ids(0)).not.toContain('cachedyes000001');
@@ -99,7 +99,7 @@ describe('the published listings and their cache', () => {
 
   it('sends a failed first load as an error and no list', async () => {
     await initPocketBase('http://127.0.0.1:9'); // nothing listens there
-    const s = listen(streamHouses(kPublishedFilter));
+    const s = listen(streamPublishedHouses());
     await vi.waitFor(() => expect(s.errors).toHaveLength(1));
     expect(s.lists).toEqual([]);
   });
@@ -126,13 +126,27 @@ describe('live reloads', () => {
     await vi.waitFor(() => expect(s.last().map((m) => m.idmaison)).toEqual([first.id]));
   });
 
-  it('removes a subscription still being made when the listener leaves', async () => {
+  it('subscribes before it loads, so a listing created while the first load is held back arrives', async () => {
+    const seller = await createUser();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    let held = 0;
+    app.proxy.hold = (req) => (req.method === 'GET' && req.url.startsWith('/api/collections/houses/records') ? (held++, gate) : null);
+    const s = listen(streamHouses(idEquals('idproprio', seller.id)));
+    // The server has read the (empty) list; its answer has not reached the app yet.
+    await vi.waitFor(() => expect(held).toBe(1));
+    const house = await createHouse(seller);
+    release();
+    await vi.waitFor(() => expect(s.last().map((m) => m.idmaison)).toEqual([house.id]));
+    expect(s.ids(0)).toEqual([]);
+  });
+
+  it('unsubscribes when the listener leaves right after the first list', async () => {
     const seller = await createUser();
     let cancelled: Promise<void> | null = null;
     const lists: Maisons[][] = [];
     const cancel = streamHouses(idEquals('idproprio', seller.id)).listen((l) => {
       lists.push(l);
-      // Leave right after the first list, while the subscribe call is in flight.
       setTimeout(() => (cancelled = cancel()), 0);
     });
     await vi.waitFor(() => expect(cancelled).not.toBeNull());
@@ -146,7 +160,7 @@ describe('live reloads', () => {
 
   it('delivers both lists when two streams start together', async () => {
     const house = await createHouse(owner);
-    const a = listen(streamHouses(kPublishedFilter));
+    const a = listen(streamPublishedHouses());
     const b = listen(streamHouses());
     // Other test files add listings meanwhile, so only this test's own listing is compared.
     await vi.waitFor(() => expect([a.ids(a.lists.length - 1), b.ids(b.lists.length - 1)].every((ids) => ids.includes(house.id))).toBe(true));

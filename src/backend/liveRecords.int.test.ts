@@ -19,9 +19,9 @@ const ownSearches = () =>
     collection: 'saved_searches',
     filter: idEquals('user', owner.id),
     sort: '-created',
-    fromRecord: (r) => r.id,
+    load: (records) => records.map((r) => r.id),
     form: 'shared',
-    needsMe: true,
+    signedOut: [],
   });
 
 it('loads as empty without asking the server while nobody is signed in', async () => {

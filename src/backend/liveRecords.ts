@@ -1,40 +1,51 @@
-// The live-list idiom over one collection, for every service's lists.
+// The one way to build a live list over one collection, for every service.
 import type { RecordModel } from 'pocketbase';
 import { LiveQuery } from '../lib/LiveQuery';
 import type { Stream } from '../lib/stream';
-import { currentUser } from './currentUser';
 import { isRecordId } from './filters';
 import { readAll } from './records';
+import { signedInId } from './signedInId';
 import { watchCollection } from './watchCollection';
 
-export interface LiveRecordsOptions<T> {
+export interface LiveRecordsOptions<V> {
   collection: string;
   filter?: string | null;
   sort?: string | null;
-  fromRecord: (record: RecordModel) => T;
+  /** Builds the stream's value from the records of one read (`records.map(X.fromRecord)` for a plain list). */
+  load: (records: RecordModel[]) => V | Promise<V>;
+  /** A value to send before the first read (a local cache); undefined sends nothing. */
+  prime?: () => Promise<V | undefined>;
+  /**
+   * The list belongs to the signed-in user: while nobody is signed in the
+   * stream sends this value on every load without asking the server.
+   */
+  signedOut?: V;
   /** "*" (every record, the default) or one record id. */
   topic?: string;
   /** A filter for the realtime subscription, where the list's design asks for one. */
   subscribeFilter?: string;
   /** single (default): one listener, every load error reaches it; shared: see LiveQuery.shared. */
   form?: 'single' | 'shared';
-  /** The list belongs to the signed-in user: without one it loads as empty without asking the server. */
-  needsMe?: boolean;
   /** Names the list in the debug log. */
   label?: string;
 }
 
 /**
- * A live list of `collection`: read in full with the filter and sort on
- * listen and after every realtime event, each record through `fromRecord`.
+ * A live list of `collection`. On listen it subscribes to the collection's
+ * realtime events, then reads every matching record with the filter and sort
+ * and sends `load(records)`; every event reads and sends again (events during
+ * a read fold into one more read). Load errors reach the listener as stream
+ * errors (the shared form: only until a value was sent); a failed subscription
+ * is logged and leaves the list as last loaded.
  */
-export function liveRecords<T>(options: LiveRecordsOptions<T>): Stream<T[]> {
+export function liveRecords<V>(options: LiveRecordsOptions<V>): Stream<V> {
+  const { signedOut } = options;
   const source = {
     label: options.label ?? options.collection,
-    async load(): Promise<T[]> {
-      if (options.needsMe && !isRecordId(currentUser.getCurrentuserId())) return [];
-      const records = await readAll(options.collection, { filter: options.filter, sort: options.sort });
-      return records.map(options.fromRecord);
+    prime: options.prime,
+    async load(): Promise<V> {
+      if (signedOut !== undefined && !isRecordId(signedInId())) return signedOut;
+      return options.load(await readAll(options.collection, { filter: options.filter, sort: options.sort }));
     },
     subscribe: (onChange: () => void) =>
       watchCollection(options.collection, onChange, options.topic ?? '*', options.subscribeFilter),

@@ -45,6 +45,11 @@ describe('request headers', () => {
     for (const r of app.proxy.requests.filter((x) => x.method !== 'GET' || !x.url.startsWith('/api/realtime'))) {
       expect(r.headers['accept-language']).toBe('en-US');
     }
+    // Reads carry no Content-Type, so a browser can send them without a preflight; bodies keep theirs.
+    const gets = app.proxy.requests.filter((r) => r.method === 'GET');
+    expect(gets.length).toBeGreaterThan(1);
+    expect(gets.every((r) => r.headers['content-type'] === undefined)).toBe(true);
+    expect(app.proxy.matching('/api/collections/users/auth-with-password', 'POST')[0]?.headers['content-type']).toBe('application/json');
   });
 
   it('sends no Authorization for an expired saved token, so the server answers as for a guest', async () => {
@@ -74,33 +79,40 @@ describe('reads', () => {
     expect(c.items.length).toBeGreaterThan(0);
   });
 
-  it('reads all pages of 500 without the total, stopping at the first short page', async () => {
+  it('reads all pages of 500 without the total, several at a time, stopping at the first short page', async () => {
     const seller = await createUser();
     const filter = idEquals('idproprio', seller.id) ?? '';
     const pagesFor = async () => {
       app.proxy.requests.length = 0;
       const records = await readAll('houses', { filter, sort: '-created' });
       const pages = app.proxy.matching('/api/collections/houses/records', 'GET').map((r) => new URL(r.url, app.proxy.url).searchParams);
-      return { count: records.length, ids: new Set(records.map((r) => r.id)).size, pages };
+      return { records, ids: new Set(records.map((r) => r.id)).size, pages };
     };
+    const shape = (pages: URLSearchParams[]) =>
+      pages.map((p) => [p.get('perPage'), p.get('skipTotal'), p.get('filter'), p.get('sort')]);
+    const pageNumbers = (pages: URLSearchParams[]) => pages.map((p) => Number(p.get('page'))).sort((a, b) => a - b);
 
     await seedHouses(seller.id, 499);
     const at499 = await pagesFor();
-    expect([at499.count, at499.pages.length]).toEqual([499, 1]);
+    expect([at499.records.length, at499.pages.length]).toEqual([499, 1]);
 
     await seedHouses(seller.id, 1);
     const at500 = await pagesFor();
-    expect([at500.count, at500.ids, at500.pages.length]).toEqual([500, 500, 2]);
-    expect(at500.pages.map((p) => [p.get('page'), p.get('perPage'), p.get('skipTotal')])).toEqual([
-      ['1', '500', 'true'],
-      ['2', '500', 'true'],
-    ]);
-    expect(at500.pages[0]?.get('filter')).toBe(filter);
-    expect(at500.pages[0]?.get('sort')).toBe('-created');
+    expect([at500.records.length, at500.ids]).toEqual([500, 500]);
+    // After a full first page, four pages go at once; those after the short one are ignored.
+    // (A page still in flight when the read ends may not be recorded yet.)
+    expect(pageNumbers(at500.pages).slice(0, 2)).toEqual([1, 2]);
+    expect(Math.max(...pageNumbers(at500.pages))).toBeLessThanOrEqual(5);
+    expect(new Set(shape(at500.pages).map((s) => JSON.stringify(s)))).toEqual(new Set([JSON.stringify(['500', 'true', filter, '-created'])]));
 
-    await seedHouses(seller.id, 1);
-    const at501 = await pagesFor();
-    expect([at501.count, at501.ids, at501.pages.length]).toEqual([501, 501, 2]);
+    await seedHouses(seller.id, 1001);
+    const at1501 = await pagesFor();
+    expect([at1501.records.length, at1501.ids]).toEqual([1501, 1501]);
+    expect(pageNumbers(at1501.pages).slice(0, 4)).toEqual([1, 2, 3, 4]);
+    expect(Math.max(...pageNumbers(at1501.pages))).toBeLessThanOrEqual(7);
+    // The order is the server's, page after page.
+    const created = at1501.records.map((r) => r.created as string);
+    expect(created).toEqual([...created].sort().reverse());
   });
 });
 

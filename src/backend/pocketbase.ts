@@ -26,9 +26,13 @@ export class DomavikClient extends PocketBase {
 
   // The SDK sends the token whenever one is stored, expired or not; the app
   // sends it only while the store is valid, so an expired session reads as a
-  // guest instead of failing every request.
+  // guest instead of failing every request. The SDK also gives every request a
+  // JSON Content-Type; a read without a body needs none, and without it a
+  // guest's read is a simple request that a browser sends without a preflight.
   private withOurHeaders(options: SendOptions): SendOptions {
     let headers = withoutHeader(options.headers ?? {}, 'Authorization');
+    const method = (options.method ?? 'GET').toUpperCase();
+    if ((method === 'GET' || method === 'HEAD') && options.body === undefined) headers = withoutHeader(headers, 'Content-Type');
     headers = { ...withoutHeader(headers, 'Accept-Language'), 'Accept-Language': kLanguageTag };
     if (this.authStore.isValid) headers.Authorization = this.authStore.token;
     return { ...options, headers };

@@ -1,5 +1,5 @@
 // Realtime watching of a collection, as every live list does it.
-import type { Unsubscribe } from '../lib/LiveQuery';
+import type { Cancel } from '../lib/stream';
 import { pb } from './pocketbase';
 
 /**
@@ -12,6 +12,6 @@ export function watchCollection(
   onChange: () => void,
   topic = '*',
   filter?: string,
-): Promise<Unsubscribe> {
+): Promise<Cancel> {
   return pb.collection(collection).subscribe(topic, () => onChange(), filter ? { filter } : undefined);
 }

@@ -64,3 +64,35 @@ it('shows nothing to a guest', async () => {
   expect(screen.queryByText('Bello')).toBeNull();
   expect(screen.getByTestId('incoming-message-banner').getAttribute('aria-hidden')).toBe('true');
 });
+
+function message(conversation: string, senderName: string, content: string) {
+  return { action: 'create', record: { id: `m${conversation}${content}`, collectionId: 'm', collectionName: 'messages', conversation, sender: 'x', recipient: me, senderName, content } };
+}
+
+it('counts the previews behind the first, names a blank sender "Nouveau message" with "N", and a tap opens the chat', async () => {
+  const key = createNavigatorKey();
+  const push = vi.spyOn(key, 'push').mockResolvedValue(undefined);
+  Object.defineProperty(key, 'mounted', { value: true });
+  const notifier = new ChatNotifier();
+  notifier.attach();
+  render(
+    <SignedInUserContext.Provider value={new HeldStream<AppUser | null>(streamOf(AppUser.withIdOnly(me)), AppUser.withIdOnly(me), 'user')}>
+      <ChatNotifierContext.Provider value={notifier}>
+        <IncomingMessageBanner navigatorKey={key} />
+      </ChatNotifierContext.Provider>
+    </SignedInUserContext.Provider>,
+  );
+  await act(async () => {});
+  for (const [c, name] of [['c1', '  '], ['c2', 'Bello'], ['c3', 'Chantal']]) {
+    await act(async () => deliver(message(c as string, name as string, `hi ${c}`) as RecordSubscription<RecordModel>));
+  }
+  await act(async () => {});
+  expect(screen.getByTestId('banner-more').textContent).toBe('+2');
+  const card = screen.getAllByRole('status').at(-1) as HTMLElement;
+  // The avatar's initial, the caption, then the name in its place.
+  expect(card.textContent?.startsWith('NNOUVEAU MESSAGENouveau message')).toBe(true);
+  fireEvent.click(screen.getByText('hi c1'));
+  expect(notifier.pending?.conversation.id).toBe('c2');
+  expect(push).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('banner-more').textContent).toBe('+1');
+});

@@ -1,29 +1,57 @@
 // The banner over the top edge of every page that shows the first incoming
-// message waiting, while a user is signed in. While nothing is shown it lets
-// every touch through to the page beneath.
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import { Box, Typography } from '@mui/material';
+// message waiting, while a user is signed in. A new preview slides in from
+// above as the old one slides away; while nothing is shown every touch goes
+// through to the page beneath.
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import type { IncomingMessagePreview } from '../backend/ChatNotifier';
 import { useChatNotifier } from '../appState/useChatNotifier';
 import { useSignedInUser } from '../appState/useSignedInUser';
-import { kFloatingShadow, kOnSurface, kOnSurfaceVariant, kSurface, shadowCss } from '../Colors';
-import { kFontText } from '../fonts';
-import { tr } from '../l10n/tr';
+import { easing } from '../nav/easing';
 import type { NavigatorKey } from '../nav/NavigatorKey';
+import { chatRoute } from '../nav/routes';
+import { haptics } from '../platform/haptics/Haptics';
+import { AnimatedSwitcher, type Motion } from './AnimatedSwitcher';
+import { BannerCard } from './banner/BannerCard';
 
 interface Props {
   /** The root navigator, through which the chat screen is opened. */
   navigatorKey: NavigatorKey;
 }
 
-export function IncomingMessageBanner(_props: Props) {
-  const [notifier, { pending }] = useChatNotifier();
+const kSwitchMs = 360;
+const cardIn: Motion = {
+  from: { opacity: 0, transform: 'translateY(-120%)' },
+  to: { opacity: 1, transform: 'translateY(0)' },
+  easing: easing.easeOutCubic,
+};
+const cardOut: Motion = {
+  from: { opacity: 1, transform: 'translateY(0)' },
+  to: { opacity: 0, transform: 'translateY(-120%)' },
+  easing: easing.easeIn,
+};
+
+const keyOf = (p: IncomingMessagePreview) => `${p.conversation.id}_${p.text}`;
+
+export function IncomingMessageBanner({ navigatorKey }: Props) {
+  const [notifier, { pending, queued }] = useChatNotifier();
   const user = useSignedInUser();
   const shown = user !== null ? pending : null;
-  // The last preview stays drawn while the banner fades out.
-  const [drawn, setDrawn] = useState<IncomingMessagePreview | null>(shown);
-  if (shown !== null && shown !== drawn) setDrawn(shown);
+  // The last few cards drawn, by key, so a leaving card is still drawn while it slides away.
+  const [drawn, setDrawn] = useState<ReadonlyMap<string, IncomingMessagePreview>>(new Map());
+  const activeKey = shown ? keyOf(shown) : '';
+  if (shown && drawn.get(activeKey) !== shown) {
+    // Adjusting state to a new preview during render, as React recommends over an effect.
+    setDrawn(new Map([...drawn].slice(-3).concat([[activeKey, shown]])));
+  }
+
+  const open = (preview: IncomingMessagePreview) => {
+    haptics()
+      .selectionClick()
+      .catch(() => undefined); // no vibrator: the chat opens all the same
+    notifier.dismiss();
+    if (user && navigatorKey.mounted) void navigatorKey.push(chatRoute(preview.conversation, user.id));
+  };
 
   return (
     <Box
@@ -37,48 +65,29 @@ export function IncomingMessageBanner(_props: Props) {
         zIndex: 1400,
         pt: 'calc(8px + env(safe-area-inset-top))',
         px: '12px',
-        opacity: shown ? 1 : 0,
-        transition: 'opacity 360ms',
         pointerEvents: 'none',
       }}
     >
-      {drawn && (
-        <Box
-          role="status"
-          sx={{
-            pointerEvents: shown ? 'auto' : 'none',
-            bgcolor: kSurface,
-            borderRadius: '18px',
-            boxShadow: shadowCss(kFloatingShadow),
-            display: 'flex',
-            alignItems: 'center',
-            gap: '8px',
-            pl: '16px',
-            pr: '4px',
-            py: '10px',
-          }}
-        >
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontFamily: kFontText, fontSize: 14, fontWeight: 700, color: kOnSurface }}>
-              {drawn.senderName}
-            </Typography>
-            <Typography noWrap sx={{ fontFamily: kFontText, fontSize: 13, color: kOnSurfaceVariant }}>
-              {drawn.text}
-            </Typography>
-          </Box>
-          {/* A plain button: the toolkit's icon button would put its ripple and progress code in the first download. */}
-          <Box
-            component="button"
-            type="button"
-            aria-label={tr('Fermer')}
-            onClick={() => notifier.dismiss()}
-            disabled={!shown}
-            sx={{ border: 0, bgcolor: 'transparent', color: kOnSurfaceVariant, p: '8px', borderRadius: '50%', display: 'grid', cursor: 'pointer' }}
-          >
-            <CloseRounded />
-          </Box>
-        </Box>
-      )}
+      <AnimatedSwitcher
+        activeKey={activeKey}
+        duration={kSwitchMs}
+        enter={cardIn}
+        exit={cardOut}
+        render={(key) => {
+          const preview = drawn.get(key);
+          if (!preview) return null;
+          return (
+            <Box sx={{ pointerEvents: key === activeKey ? 'auto' : 'none' }}>
+              <BannerCard
+                preview={preview}
+                more={key === activeKey ? queued - 1 : 0}
+                onTap={() => open(preview)}
+                onClose={() => notifier.dismiss()}
+              />
+            </Box>
+          );
+        }}
+      />
     </Box>
   );
 }

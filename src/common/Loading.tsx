@@ -5,6 +5,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { useSignedInUser } from '../appState/useSignedInUser';
 import { logDebug } from '../lib/logger';
+import { loadShell } from '../nav/routes';
 
 // The shell's code is fetched while the sign-in request runs, and the shell is
 // drawn only once it is here. A lazy view under Suspense would instead hold the
@@ -16,10 +17,10 @@ function useHome(): ComponentType | null {
   useEffect(() => {
     if (home) return;
     let alive = true;
-    import('../home')
-      .then((m) => {
-        loadedHome = m.Home;
-        if (alive) setHome(() => m.Home);
+    loadShell()
+      .then((shell) => {
+        loadedHome = shell;
+        if (alive) setHome(() => shell);
       })
       .catch((e: unknown) => logDebug('Erreur chargement du shell : ', e));
     return () => {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectivitySources } from '../backend/Checkconnexion';
-import { fakeReachabilityChecker } from '../backend/ReachabilityCheckerFake';
+import { fakeReachabilityChecker } from '../backend/fakeReachabilityChecker';
 import { fakeAppLifecycle } from '../platform/appState/fakeAppLifecycle';
 import { fakeNetworkEvents } from '../platform/network/fakeNetworkEvents';
-import { CheckconnexionProvider } from './CheckconnexionProvider';
+import { CheckconnexionProvider } from '../appState/CheckconnexionProvider';
 import { ErreurConnection } from './erreurConnection';
-import { useCheckconnexion } from './useCheckconnexion';
+import { useCheckconnexion } from '../appState/useCheckconnexion';
 
 function fakeSources() {
   const network = fakeNetworkEvents();

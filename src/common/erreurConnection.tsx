@@ -7,7 +7,7 @@ import { alpha } from '@mui/material/styles';
 import { kBackground, kCardShadow, kOnSurface, kOnSurfaceVariant, kSecondary, kSurface, shadowCss } from '../Colors';
 import { kFontDisplay, kFontText } from '../fonts';
 import { tr } from '../l10n/tr';
-import { useCheckconnexion } from './useCheckconnexion';
+import { useCheckconnexion } from '../appState/useCheckconnexion';
 
 function WifiOffBadge() {
   return (

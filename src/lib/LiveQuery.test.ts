@@ -71,6 +71,13 @@ function recorder() {
   };
 }
 
+// Answers the pending subscribe call, which lets the first load start.
+async function subscribed(f: ReturnType<typeof fakeSource>): Promise<void> {
+  await settle();
+  f.sub(f.subscribes.length - 1).resolve(f.unsubscribe);
+  await settle();
+}
+
 let logs: string[];
 beforeEach(() => {
   logs = [];
@@ -79,22 +86,24 @@ beforeEach(() => {
 afterEach(() => setLogSink(null));
 
 describe('LiveQuery.single', () => {
-  it('asks nothing until listened, then loads, subscribes, and reloads on each event', async () => {
+  it('asks nothing until listened, then subscribes, loads, and reloads on each event', async () => {
     const f = fakeSource();
     const stream = LiveQuery.single(f.source);
     await settle();
-    expect(f.loads).toHaveLength(0);
+    expect(f.subscribes).toHaveLength(0);
 
     const r = recorder();
     const cancel = stream.listen(r.onData, r.onError);
     await settle();
-    expect(f.loads).toHaveLength(1);
-    expect(f.subscribes).toHaveLength(0); // subscribes only after the first load
-    f.load(0).resolve(['a']);
-    await settle();
     expect(f.subscribes).toHaveLength(1);
+    expect(f.loads).toHaveLength(0); // loads only once the subscription is in place
+    f.fire(); // an event before the first load is covered by it
     f.sub(0).resolve(f.unsubscribe);
     await settle();
+    expect(f.loads).toHaveLength(1);
+    f.load(0).resolve(['a']);
+    await settle();
+    expect(f.loads).toHaveLength(1);
 
     f.fire();
     await settle();
@@ -109,18 +118,28 @@ describe('LiveQuery.single', () => {
     expect(f.loads).toHaveLength(2);
   });
 
-  it('sends a load error to the listener, stays open and still subscribes', async () => {
+  it('folds an event that comes during the first load into one more load', async () => {
     const f = fakeSource();
     const r = recorder();
     LiveQuery.single(f.source).listen(r.onData, r.onError);
+    await subscribed(f);
+    f.fire();
+    f.load(0).resolve(['before']);
     await settle();
+    f.load(1).resolve(['after']);
+    await settle();
+    expect(r.events).toEqual(['before', 'after']);
+  });
+
+  it('sends a load error to the listener and stays open', async () => {
+    const f = fakeSource();
+    const r = recorder();
+    LiveQuery.single(f.source).listen(r.onData, r.onError);
+    await subscribed(f);
     const failure = new Error('offline');
     f.load(0).reject(failure);
     await settle();
     expect(r.events).toEqual([{ error: failure }]);
-    expect(f.subscribes).toHaveLength(1);
-    f.sub(0).resolve(f.unsubscribe);
-    await settle();
     f.fire();
     await settle();
     f.load(1).resolve(['x']);
@@ -128,14 +147,14 @@ describe('LiveQuery.single', () => {
     expect(r.events).toEqual([{ error: failure }, 'x']);
   });
 
-  it('ignores a failed subscription: the list stays as last loaded', async () => {
+  it('loads even when the subscription fails: the list stays as last loaded', async () => {
     const f = fakeSource();
     const r = recorder();
     const cancel = LiveQuery.single(f.source).listen(r.onData, r.onError);
     await settle();
-    f.load(0).resolve(['a']);
-    await settle();
     f.sub(0).reject(new Error('no realtime'));
+    await settle();
+    f.load(0).resolve(['a']);
     await settle();
     expect(r.events).toEqual(['a']);
     await cancel();
@@ -143,41 +162,36 @@ describe('LiveQuery.single', () => {
   });
 
   it.each([
-    ['during the first load', 'load'],
     ['while the subscribe call is pending', 'subscribe'],
-  ])('removes the subscription at once when the listener leaves %s', async (_, phase) => {
+    ['during the first load', 'load'],
+  ])('removes the subscription when the listener leaves %s', async (_, phase) => {
     const f = fakeSource();
     const r = recorder();
     const cancel = LiveQuery.single(f.source).listen(r.onData, r.onError);
     await settle();
-    if (phase === 'subscribe') {
-      f.load(0).resolve(['a']);
-      await settle();
-    }
+    if (phase === 'load') await subscribed(f);
     const cancelled = cancel();
-    if (phase === 'load') {
-      f.load(0).resolve(['late']);
-      await settle();
-      // The listener left before the subscription was made: none is made.
-      expect(f.subscribes).toHaveLength(0);
-    } else {
+    if (phase === 'subscribe') {
       f.sub(0).resolve(f.unsubscribe);
+      await settle();
+      // The listener left before the subscription was made: nothing is loaded.
+      expect(f.loads).toHaveLength(0);
+    } else {
+      f.load(0).resolve(['late']);
     }
     await cancelled;
-    expect(f.unsubscribed).toBe(phase === 'subscribe' ? 1 : 0);
+    expect(f.unsubscribed).toBe(1);
     f.fire();
     await settle();
-    expect(r.events).toEqual(phase === 'subscribe' ? ['a'] : []);
+    expect(r.events).toEqual([]);
   });
 
   it('folds a burst of events during a load into exactly one more load, in order', async () => {
     const f = fakeSource();
     const r = recorder();
     LiveQuery.single(f.source).listen(r.onData, r.onError);
-    await settle();
+    await subscribed(f);
     f.load(0).resolve(['v0']);
-    await settle();
-    f.sub(0).resolve(f.unsubscribe);
     await settle();
 
     f.fire(); // starts load 1
@@ -201,7 +215,7 @@ describe('LiveQuery.single', () => {
     const f = fakeSource();
     const r = recorder();
     const cancel = LiveQuery.single(f.source).listen(r.onData, r.onError);
-    await settle();
+    await subscribed(f);
     let done = false;
     void cancel().then(() => (done = true));
     await settle();
@@ -229,6 +243,8 @@ describe('LiveQuery.single', () => {
       LiveQuery.single(f.source).listen(r.onData, r.onError);
       prime.resolve(primed);
       await settle();
+      expect(r.events).toEqual(primed ? ['cached'] : []); // shown while subscribing
+      await subscribed(f);
       f.load(0).resolve(['fresh']);
       await settle();
       expect(r.events).toEqual(primed ? ['cached', 'fresh'] : ['fresh']);
@@ -244,11 +260,9 @@ describe('LiveQuery.shared', () => {
     const b = recorder();
     const cancelA = stream.listen(a.onData, a.onError);
     const cancelB = stream.listen(b.onData, b.onError);
-    await settle();
-    expect(f.loads).toHaveLength(1);
+    await subscribed(f);
+    expect([f.subscribes, f.loads].map((l) => l.length)).toEqual([1, 1]);
     f.load(0).resolve(['1']);
-    await settle();
-    f.sub(0).resolve(f.unsubscribe);
     await settle();
     expect(a.events).toEqual(['1']);
     expect(b.events).toEqual(['1']);
@@ -269,15 +283,14 @@ describe('LiveQuery.shared', () => {
     const f = fakeSource();
     const stream = LiveQuery.shared(f.source);
     const first = stream.listen(() => {});
-    await settle();
+    await subscribed(f);
     f.load(0).resolve(['old']);
     await settle();
-    f.sub(0).resolve(f.unsubscribe);
     await first();
 
     const r = recorder();
     stream.listen(r.onData, r.onError);
-    await settle();
+    await subscribed(f);
     expect(r.events).toEqual(['old']);
     expect(f.loads).toHaveLength(2);
     f.load(1).resolve(['new']);
@@ -289,7 +302,7 @@ describe('LiveQuery.shared', () => {
     const f = fakeSource();
     const stream = LiveQuery.shared(f.source);
     stream.listen(() => {});
-    await settle();
+    await subscribed(f);
     f.load(0).resolve(['x']);
     await settle();
     const late = recorder();
@@ -303,11 +316,9 @@ describe('LiveQuery.shared', () => {
     const f = fakeSource();
     const r = recorder();
     LiveQuery.shared(f.source).listen(r.onData, r.onError);
-    await settle();
+    await subscribed(f);
     const e1 = new Error('first');
     f.load(0).reject(e1);
-    await settle();
-    f.sub(0).resolve(f.unsubscribe);
     await settle();
     f.fire();
     await settle();

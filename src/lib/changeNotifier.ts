@@ -1,13 +1,11 @@
 // The notify-on-change shape of the app's controllers, read by React through
 // `useSyncExternalStore(c.subscribe, c.getSnapshot)`.
 
-export type Unsubscribe = () => void;
-
 export abstract class ChangeNotifier<T> {
   private readonly listeners = new Set<() => void>();
 
   /** Adds a listener called after every change; returns its removal. */
-  readonly subscribe = (listener: () => void): Unsubscribe => {
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);

@@ -1,6 +1,7 @@
 // The one stream primitive: listen with a data callback and an optional error
 // callback; the returned cancel stops delivery at once and resolves when the
-// source has released what it held (a realtime subscription, say).
+// source has released what it held (a realtime subscription, say). `Cancel` is
+// also what a live query's subscription and a realtime watch return.
 
 export type Cancel = () => Promise<void>;
 

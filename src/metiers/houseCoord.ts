@@ -1,5 +1,5 @@
 // What the map reads of a listing: its point and its price.
-import type { LatLng } from './geo';
+import type { LatLng } from '../lib/geo';
 import type { Maisons } from './Maisons';
 import { parseIntText } from './parseIntText';
 

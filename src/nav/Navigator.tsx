@@ -7,10 +7,10 @@ import { BottomMessageHost } from './BottomMessageHost';
 import { NavigatorController, type RouteEntry } from './NavigatorController';
 import { rootNavigatorKey, type NavigatorKey } from './NavigatorKey';
 import { RouteLayer } from './RouteLayer';
-import type { RouteSpec } from './route';
+import type { RouteDef } from './route';
 
 interface Props {
-  initialRoute: RouteSpec<unknown>;
+  initialRoute: RouteDef<unknown>;
   navigatorKey?: NavigatorKey;
   /** The system's back; none in views that have no say over it. */
   backButton?: BackButton;

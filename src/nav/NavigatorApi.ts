@@ -2,7 +2,7 @@
 // and goes inert once that route has left; the root key acts from the top route and is inert while
 // no navigator is mounted.
 import type { NavigatorController } from './NavigatorController';
-import type { RouteHandle, RoutePredicate, RouteSpec } from './route';
+import type { RouteHandle, RoutePredicate, RouteDef } from './route';
 
 export interface OpenedRoute<T> extends RouteHandle<T> {
   /** Settles when the route closes, with its result (undefined when dismissed). */
@@ -11,19 +11,19 @@ export interface OpenedRoute<T> extends RouteHandle<T> {
 
 export interface NavigatorApi {
   /** Pushes a route; resolves with its result when it closes (undefined when dismissed or not pushed). */
-  push<T>(route: RouteSpec<T>): Promise<T | undefined>;
+  push<T>(route: RouteDef<T>): Promise<T | undefined>;
   /** Pushes a route and returns a handle that closes exactly that route. */
-  open<T>(route: RouteSpec<T>): OpenedRoute<T>;
+  open<T>(route: RouteDef<T>): OpenedRoute<T>;
   /** Closes the calling route (for the root key: the top route) with `result`. Never closes the last route. */
   pop(result?: unknown): void;
   /** Asks the calling route whether it may leave, then closes it; resolves to whether it closed. */
   maybePop(result?: unknown): Promise<boolean>;
   /** Puts `route` in the calling route's place; the calling route's push completes with `result`. */
-  pushReplacement<T>(route: RouteSpec<T>, result?: unknown): Promise<T | undefined>;
+  pushReplacement<T>(route: RouteDef<T>, result?: unknown): Promise<T | undefined>;
   /** Closes routes from the top until `predicate` holds for the top one. */
   popUntil(predicate: RoutePredicate): void;
   /** Pushes `route` and removes the routes beneath it down to the first one that `predicate` accepts. */
-  pushAndRemoveUntil<T>(route: RouteSpec<T>, predicate: RoutePredicate): Promise<T | undefined>;
+  pushAndRemoveUntil<T>(route: RouteDef<T>, predicate: RoutePredicate): Promise<T | undefined>;
   /** True when there is a route above the bottom one. */
   canPop(): boolean;
 }
@@ -48,7 +48,7 @@ export function navigatorFrom(
     const id = from(c);
     return id !== undefined && c.isPresent(id) ? { c, id } : null;
   };
-  const open = <T>(route: RouteSpec<T>): OpenedRoute<T> => {
+  const open = <T>(route: RouteDef<T>): OpenedRoute<T> => {
     const s = source();
     if (!s) return inertRoute();
     const created = s.c.open(route);

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorController } from './NavigatorController';
 import { createNavigatorKey } from './NavigatorKey';
 import { navigatorFrom } from './NavigatorApi';
-import { pageRoute, withName, type RouteSpec } from './route';
+import { pageRoute, withName, type RouteDef } from './route';
 
-const page = (name: string): RouteSpec<unknown> => pageRoute(() => null, { name });
-const sheet = (name: string): RouteSpec<unknown> => ({ kind: 'sheet', name, render: () => null });
+const page = (name: string): RouteDef<unknown> => pageRoute(() => null, { name });
+const sheet = (name: string): RouteDef<unknown> => ({ kind: 'sheet', name, render: () => null });
 const names = (c: NavigatorController) => c.present().map((e) => e.def.name);
 const from = (c: NavigatorController, name: string) =>
   navigatorFrom(

@@ -1,12 +1,12 @@
 // The route stack behind one navigator, kept outside React so that services, back buttons and tests
 // drive the same object the view renders. Every change replaces `entries` and notifies.
-import type { RouteHandle, RouteInfo, RouteKind, RoutePredicate, RouteSpec } from './route';
+import type { RouteHandle, RouteInfo, RouteKind, RoutePredicate, RouteDef } from './route';
 
 export type PopGuard = () => boolean | Promise<boolean>;
 
 export interface RouteEntry {
   readonly id: number;
-  readonly def: RouteSpec<unknown>;
+  readonly def: RouteDef<unknown>;
   readonly kind: RouteKind;
   /** Present routes make up the stack; leaving ones are only still drawn. */
   readonly state: 'present' | 'leaving';
@@ -32,7 +32,7 @@ export class NavigatorController {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
-  constructor(initialRoute: RouteSpec<unknown>) {
+  constructor(initialRoute: RouteDef<unknown>) {
     this.insert(initialRoute, 0, false);
   }
 
@@ -70,7 +70,7 @@ export class NavigatorController {
   }
 
   /** Pushes `def` on top; the handle's result settles when the route is closed. */
-  open<T>(def: RouteSpec<T>): { id: number; result: Promise<T | undefined> } {
+  open<T>(def: RouteDef<T>): { id: number; result: Promise<T | undefined> } {
     return this.insert(def, this._entries.length, true);
   }
 
@@ -101,7 +101,7 @@ export class NavigatorController {
   }
 
   /** Puts `def` in the place of route `id`, which completes with `result`. Nothing when `id` has left. */
-  replace<T>(id: number, def: RouteSpec<T>, result?: unknown): Promise<T | undefined> {
+  replace<T>(id: number, def: RouteDef<T>, result?: unknown): Promise<T | undefined> {
     const index = this._entries.findIndex((e) => e.id === id && e.state === 'present');
     if (index < 0) return Promise.resolve(undefined);
     const onTop = this.top()?.id === id;
@@ -125,7 +125,7 @@ export class NavigatorController {
   }
 
   /** Pushes `def`, then closes the routes beneath it down to the first one for which `predicate` holds. */
-  pushAndRemoveUntil<T>(def: RouteSpec<T>, predicate: RoutePredicate): Promise<T | undefined> {
+  pushAndRemoveUntil<T>(def: RouteDef<T>, predicate: RoutePredicate): Promise<T | undefined> {
     const below = this.present().reverse();
     const created = this.open(def);
     const record = this.records.get(created.id);
@@ -180,7 +180,7 @@ export class NavigatorController {
     };
   }
 
-  private insert<T>(def: RouteSpec<T>, index: number, animateIn: boolean): { id: number; result: Promise<T | undefined> } {
+  private insert<T>(def: RouteDef<T>, index: number, animateIn: boolean): { id: number; result: Promise<T | undefined> } {
     const id = this.nextId++;
     let resolve: (result: unknown) => void = () => undefined;
     const result = new Promise<T | undefined>((res) => {
@@ -188,7 +188,7 @@ export class NavigatorController {
     });
     const entry: RouteEntry = {
       id,
-      def: def as RouteSpec<unknown>,
+      def: def as RouteDef<unknown>,
       kind: def.kind ?? 'page',
       state: 'present',
       silent: false,

@@ -30,7 +30,7 @@ export interface SheetOptions {
   dragHandle?: boolean;
 }
 
-export interface RouteSpec<T = unknown> {
+export interface RouteDef<T = unknown> {
   kind?: RouteKind;
   /** Read by `popUntil` and `pushAndRemoveUntil` predicates. */
   name?: string;
@@ -57,9 +57,9 @@ export type RoutePredicate = (route: RouteInfo) => boolean;
 
 /** A page route; `options` override the default transition, opacity and barrier. */
 export function pageRoute<T = unknown>(
-  render: RouteSpec<T>['render'],
-  options: Omit<RouteSpec<T>, 'render' | 'kind'> = {},
-): RouteSpec<T> {
+  render: RouteDef<T>['render'],
+  options: Omit<RouteDef<T>, 'render' | 'kind'> = {},
+): RouteDef<T> {
   return { ...options, kind: 'page', render };
 }
 

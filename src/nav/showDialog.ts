@@ -1,5 +1,5 @@
 import type { NavigatorApi, OpenedRoute } from './NavigatorApi';
-import type { RouteSpec, Transition } from './route';
+import type { RouteDef, Transition } from './route';
 
 export interface DialogOptions {
   barrierColor?: string;
@@ -9,7 +9,7 @@ export interface DialogOptions {
   name?: string;
 }
 
-function dialogRoute<T>(render: RouteSpec<T>['render'], options: DialogOptions): RouteSpec<T> {
+function dialogRoute<T>(render: RouteDef<T>['render'], options: DialogOptions): RouteDef<T> {
   return { ...options, kind: 'dialog', render };
 }
 
@@ -17,11 +17,11 @@ function dialogRoute<T>(render: RouteSpec<T>['render'], options: DialogOptions):
  * Opens a modal dialog centred over the caller's screen. Resolves with the value the dialog closes
  * with; undefined after a barrier tap or back, or when the caller was already gone.
  */
-export function showDialog<T>(nav: NavigatorApi, render: RouteSpec<T>['render'], options: DialogOptions = {}): Promise<T | undefined> {
+export function showDialog<T>(nav: NavigatorApi, render: RouteDef<T>['render'], options: DialogOptions = {}): Promise<T | undefined> {
   return nav.push(dialogRoute(render, options));
 }
 
 /** Like `showDialog`, with a handle that closes exactly this dialog (never a route beneath it). */
-export function openDialog<T>(nav: NavigatorApi, render: RouteSpec<T>['render'], options: DialogOptions = {}): OpenedRoute<T> {
+export function openDialog<T>(nav: NavigatorApi, render: RouteDef<T>['render'], options: DialogOptions = {}): OpenedRoute<T> {
   return nav.open(dialogRoute(render, options));
 }

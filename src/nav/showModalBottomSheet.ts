@@ -1,5 +1,5 @@
 import type { NavigatorApi } from './NavigatorApi';
-import type { RouteSpec, SheetOptions } from './route';
+import type { RouteDef, SheetOptions } from './route';
 
 export interface BottomSheetOptions extends SheetOptions {
   barrierColor?: string;
@@ -14,7 +14,7 @@ export interface BottomSheetOptions extends SheetOptions {
  */
 export function showModalBottomSheet<T>(
   nav: NavigatorApi,
-  render: RouteSpec<T>['render'],
+  render: RouteDef<T>['render'],
   { barrierColor, barrierDismissible, name, ...sheet }: BottomSheetOptions = {},
 ): Promise<T | undefined> {
   return nav.push<T>({ kind: 'sheet', render, barrierColor, barrierDismissible, name, sheet });

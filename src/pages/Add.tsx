@@ -4,7 +4,7 @@ import { Box } from '@mui/material';
 import { kBackground } from '../Colors';
 import { ErreurConnection } from '../common/erreurConnection';
 import { TitleBar } from '../common/TitleBar';
-import { useCheckconnexion } from '../common/useCheckconnexion';
+import { useCheckconnexion } from '../appState/useCheckconnexion';
 import { tr } from '../l10n/tr';
 
 export function Add() {

@@ -1,6 +1,109 @@
-import { PagePlaceholder } from '../common/PagePlaceholder';
+// The Home tab: every listing the server lets the user read, narrowed on the device by a category
+// chip, the search text and the advanced filters, promoted listings first. While nothing narrows
+// it, the list opens with the featured, recently viewed and suggested sections.
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
+import { Box } from '@mui/material';
+import { useEffect, useMemo, useState } from 'react';
+import { FirestoreService } from '../backend/FirestoreService';
+import { kBackground } from '../Colors';
+import { StreamView } from '../common/StreamView';
+import { tr } from '../l10n/tr';
+import { useStream } from '../lib/useStream';
+import { HouseFilters } from '../metiers/HouseFilters';
+import type { Maisons } from '../metiers/Maisons';
+import { showSnackBar } from '../nav/bottomMessages';
+import { showModalBottomSheet } from '../nav/showModalBottomSheet';
+import { useIsShown } from '../nav/useIsShown';
+import { useNavigator } from '../nav/useNavigator';
+import { AuroraBackground } from './allhouses/AuroraBackground';
+import { CategoryChips } from './allhouses/CategoryChips';
+import { CountLine } from './allhouses/CountLine';
+import { FeedEmptyView } from './allhouses/FeedEmptyView';
+import { FeedHeader } from './allhouses/FeedHeader';
+import { FeedList } from './allhouses/FeedList';
+import { FeedSections } from './allhouses/FeedSections';
+import { FeedSkeleton } from './allhouses/FeedSkeleton';
+import { featuredList, filterSignature, listingTest, promotedFirst, showSections } from './allhouses/feedView';
+import { FilterBottomSheet } from './allhouses/FilterBottomSheet';
+import { filterSheetInputs } from './allhouses/filterSheetInputs';
+import { kAllCategory, prepareListings } from './allhouses/preparedListings';
+import { SearchField } from './allhouses/SearchField';
+import { useViewedIds } from './allhouses/useViewedIds';
+import { FeaturedCard } from './allhouses/FeaturedCard';
 
-/** Holds the tab's place until its screen is built. */
+const kNoHouses: Maisons[] = [];
+
 export function Allhouses() {
-  return <PagePlaceholder testId="page-allhouses" />;
+  const nav = useNavigator();
+  const isShown = useIsShown();
+  // Made once for the screen's life: coming back to the tab builds a new screen and a new stream.
+  const stream = useMemo(() => FirestoreService.getFilteredHouses(), []);
+  const reading = useStream(stream, kNoHouses);
+  const houses = reading.data;
+  const [category, setCategory] = useState(kAllCategory);
+  const [query, setQuery] = useState('');
+  const [filters, setFilters] = useState(() => new HouseFilters());
+  const viewedIds = useViewedIds();
+
+  const prepared = prepareListings(houses);
+  const choices = useMemo(() => ({ category, query, filters }), [category, query, filters]);
+  const test = useMemo(() => listingTest(choices), [choices]);
+  const visible = useMemo(() => promotedFirst(prepared.items, test), [prepared, test]);
+  const featured = useMemo(() => featuredList(prepared.items), [prepared]);
+  const signature = filterSignature(choices);
+  const sectionsShown = showSections(choices, houses.length);
+
+  // A failed reload after a good load keeps the list on screen and says so briefly; the error
+  // view is for a first load that failed.
+  const reloadFailed = reading.hasData && reading.error !== undefined;
+  useEffect(() => {
+    if (reloadFailed) showSnackBar(tr('Une erreur est survenue.'));
+  }, [reloadFailed]);
+  const bodyState = reloadFailed ? { ...reading, error: undefined } : reading;
+
+  const openFilters = async () => {
+    // Taken from the listings as they are now; a later delivery does not change the open sheet.
+    const inputs = filterSheetInputs(houses);
+    const result = await showModalBottomSheet<HouseFilters>(
+      nav,
+      (route) => <FilterBottomSheet filters={filters.clone()} {...inputs} onApply={(f) => route.close(f)} />,
+      { fullHeight: true, name: 'filters' },
+    );
+    if (result && isShown()) setFilters(result);
+  };
+
+  return (
+    <Box data-testid="page-allhouses" sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, overflow: 'hidden' }}>
+      <AuroraBackground />
+      <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top, 0px)' }}>
+        <FeedHeader filtersOn={filters.isActive} onOpenFilters={() => void openFilters()} />
+        <SearchField value={query} onChange={setQuery} />
+        <CategoryChips categories={prepared.categories} selected={category} onSelect={setCategory} />
+        <CountLine count={reading.hasData ? visible.length : null} signature={signature} />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <StreamView
+            state={bodyState}
+            loading={<FeedSkeleton />}
+            error={<FeedEmptyView icon={<ErrorOutlineRounded />} message={tr('Une erreur est survenue.')} />}
+            empty={<FeedEmptyView icon={<HomeWorkOutlined />} message={tr('Aucune maison ne correspond à ces critères.')} />}
+            isEmpty={() => visible.length === 0}
+          >
+            {() => (
+              <FeedList
+                key={signature}
+                houses={visible}
+                sections={sectionsShown ? <FeedSections featured={featured} houses={houses} viewedIds={viewedIds} /> : null}
+                card={(house) => (
+                  <Box sx={{ height: 250 }}>
+                    <FeaturedCard house={house} />
+                  </Box>
+                )}
+              />
+            )}
+          </StreamView>
+        </Box>
+      </Box>
+    </Box>
+  );
 }

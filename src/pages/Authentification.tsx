@@ -6,7 +6,7 @@ import { useCallback } from 'react';
 import { kSecondary } from '../Colors';
 import { ErreurConnection } from '../common/erreurConnection';
 import { Loading } from '../common/Loading';
-import { useCheckconnexion } from '../common/useCheckconnexion';
+import { useCheckconnexion } from '../appState/useCheckconnexion';
 import { tr } from '../l10n/tr';
 import { bottomMessages } from '../nav/bottomMessages';
 import { useNavigator } from '../nav/useNavigator';

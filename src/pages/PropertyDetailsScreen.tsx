@@ -7,6 +7,8 @@ import { kFontDisplay, kFontText } from '../fonts';
 import { tr } from '../l10n/tr';
 import type { Maisons } from '../metiers/Maisons';
 import { useNavigator } from '../nav/useNavigator';
+import { RecentlyViewedService } from '../backend/RecentlyViewedService';
+import { useEffect } from 'react';
 
 interface Props {
   house: Maisons;
@@ -19,8 +21,11 @@ function place(house: Maisons): string {
 export function PropertyDetailsScreen({ house }: Props) {
   const nav = useNavigator();
   const photo = house.urlimages?.[0] ?? '';
+  useEffect(() => {
+    void RecentlyViewedService.add(house.idmaison ?? '');
+  }, [house]);
   return (
-    <Box data-testid="property-details-page" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: kBackground }}>
+    <Box data-testid="property-details-page" data-id={house.idmaison ?? ''} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: kBackground }}>
       <Box sx={{ position: 'relative', height: 320, bgcolor: kSurface }}>
         <CachedImage url={photo} width="100%" height="100%" alt={house.type} sharedTag={`house-${house.idmaison ?? ''}`} />
         <IconButton

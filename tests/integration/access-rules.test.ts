@@ -3,7 +3,7 @@
 import type PocketBase from 'pocketbase';
 import type { RecordModel } from 'pocketbase';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { admin, client, createHouse, createUser, statusOf, type TestUser } from '../support/backend';
+import { admin, client, createHouse, createUser, houseFields, statusOf, type TestUser } from '../support/backend';
 
 type Actor = 'guest' | 'stranger' | 'owner' | 'tenant';
 
@@ -362,5 +362,43 @@ describe.each([
 ] as const)('%s', (_name, rows) => {
   it.each(rows)('%s (%s) → allowed: %s', async (_label, actor, run, allowed) => {
     expect(await run(pbOf(actor))).toBe(allowed);
+  });
+});
+
+// ------------------------------------------------------------- record ids
+describe('record ids are the server’s', () => {
+  const freshId = () => Array.from({ length: 15 }, () => 'abcdefghijklmnopqrstuvwxyz0123456789'[Math.floor(Math.random() * 36)]).join('');
+  const bodies: [coll: string, actor: Actor, body: () => Promise<Record<string, unknown>>][] = [
+    ['users', 'guest', async () => ({ email: `id${Date.now()}@t.local`, password: 'abcdefgh1', passwordConfirm: 'abcdefgh1' })],
+    ['houses', 'owner', async () => houseFields(w.owner.id)],
+    ['favorites', 'tenant', async () => ({ user: w.tenant.id, house: (await createHouse(w.owner)).id })],
+    ['reviews', 'tenant', async () => ({ user: w.tenant.id, house: w.house.id, proprioId: w.owner.id, rating: 4 })],
+    ['saved_searches', 'tenant', async () => ({ user: w.tenant.id, label: 'x' })],
+    ['conversations', 'tenant', async () => ({ user1: w.tenant.id, user2: w.owner.id, house: (await createHouse(w.owner)).id })],
+    ['messages', 'tenant', async () => ({ conversation: (await mk.conversation()).id, sender: w.tenant.id, recipient: w.owner.id, content: 'x' })],
+    ['visits', 'tenant', async () => ({ house: w.house.id, tenant: w.tenant.id, owner: w.owner.id, status: 'pending' })],
+    ['blocks', 'stranger', async () => ({ blocker: w.stranger.id, blocked: w.blockedUser.id })],
+    ['reports', 'tenant', async () => ({ reporter: w.tenant.id, targetType: 'user', targetId: w.owner.id, status: 'open' })],
+    ['kyc_submissions', 'tenant', async () => ({ user: w.tenant.id, status: 'pending' })],
+  ];
+
+  it.each(bodies)('%s: a create naming its own id gets 400 and stores nothing', async (coll, actor, body) => {
+    const id = freshId();
+    const fields = await body();
+    await expect(pbOf(actor).collection(coll).create({ ...fields, id })).rejects.toMatchObject({ status: 400 });
+    expect(await statusOf((await admin()).collection(coll).getOne(id))).toBe(404);
+    // The same body without an id is accepted: only the id was refused.
+    expect(await statusOf(pbOf(actor).collection(coll).create(fields))).toBe(200);
+  });
+
+  it('a deleted listing’s id cannot be taken by a stranger', async () => {
+    const house = await createHouse(w.owner);
+    const fav = await w.tenant.pb.collection('favorites').create({ user: w.tenant.id, house: house.id });
+    await w.owner.pb.collection('houses').delete(house.id);
+    const reuse = houseFields(w.stranger.id, { id: house.id });
+    expect(await statusOf(w.stranger.pb.collection('houses').create(reuse))).toBe(400);
+    const a = await admin();
+    expect(await statusOf(a.collection('houses').getOne(house.id))).toBe(404);
+    expect((await a.collection('favorites').getOne(fav.id)).house).toBe(house.id);
   });
 });

@@ -1,7 +1,10 @@
 // What the server does by itself: ratings, the OAuth2 hand-off page, account
-// clean-up, the block guard, name stamping and compressed responses.
+// clean-up, the block guard, name stamping, compressed responses and lasting
+// CORS preflights.
 import { describe, expect, it } from 'vitest';
-import { admin, backendUrl, client, createHouse, createUser, statusOf } from '../support/backend';
+import { admin, backendUrl, client, createHouse, createUser, statusOf, type TestUser } from '../support/backend';
+// @ts-expect-error plain ESM module shared with the seed
+import { housePhoto } from '../../pocketbase/seed/photos.mjs';
 
 describe('rating recompute', () => {
   it.each([
@@ -85,11 +88,12 @@ describe('account deletion cascade', () => {
     const visit = await gone.pb
       .collection('visits')
       .create({ house: othersHouse.id, tenant: gone.id, owner: other.id, status: 'pending' });
-    const block = await other.pb.collection('blocks').create({ blocker: other.id, blocked: gone.id });
     const kyc = await gone.pb.collection('kyc_submissions').create({ user: gone.id, status: 'pending', docType: 'cni' });
     const conv = await gone.pb
       .collection('conversations')
       .create({ user1: gone.id, user2: other.id, house: othersHouse.id });
+    // The block comes last: it refuses new conversations between the two.
+    const block = await other.pb.collection('blocks').create({ blocker: other.id, blocked: gone.id });
     const report = await gone.pb
       .collection('reports')
       .create({ reporter: gone.id, targetType: 'user', targetId: other.id, status: 'open' });
@@ -134,8 +138,8 @@ describe('block guard', () => {
       statusOf(from.pb.collection('messages').create({ conversation: conv.id, sender: from.id, recipient: to.id, content: 'hi' }));
     expect(await send(tenant, owner)).toBe(200);
     const block = await owner.pb.collection('blocks').create({ blocker: owner.id, blocked: tenant.id });
-    expect(await send(tenant, owner)).toBeGreaterThanOrEqual(400);
-    expect(await send(owner, tenant)).toBeGreaterThanOrEqual(400);
+    expect(await send(tenant, owner)).toBe(403);
+    expect(await send(owner, tenant)).toBe(403);
     await owner.pb.collection('blocks').delete(block.id);
     expect(await send(tenant, owner)).toBe(200);
   });
@@ -172,10 +176,178 @@ describe('responses', () => {
     expect(res.headers.get('content-encoding')).toBe('gzip');
   });
 
+  it('lets a browser keep a preflight two hours; other requests carry no max-age', async () => {
+    const url = `${backendUrl()}/api/collections/houses/records`;
+    const preflight = await fetch(url, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://app.test', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-max-age')).toBe('7200');
+    const read = await fetch(url, { headers: { Origin: 'http://app.test' } });
+    expect(read.headers.get('access-control-max-age')).toBeNull();
+  });
+
   it('never returns a user’s phone or email to others', async () => {
     const u = await createUser({ phone: '+237690000001' });
     const seen = await client().collection('users').getOne(u.id);
     expect(seen.phone).toBeUndefined();
     expect(seen.email).toBeFalsy();
+  });
+});
+
+describe('a block holds on every channel', () => {
+  it.each(['blocked', 'blocker'] as const)(
+    'the %s side can open no conversation, write no conversation field and ask no visit',
+    async (side) => {
+      const [tenant, owner] = await Promise.all([createUser(), createUser()]);
+      const [house, tenantsHouse] = await Promise.all([createHouse(owner), createHouse(tenant)]);
+      const conv = await tenant.pb.collection('conversations').create({ user1: tenant.id, user2: owner.id, house: house.id });
+      await owner.pb.collection('blocks').create({ blocker: owner.id, blocked: tenant.id });
+      const [me, peer] = side === 'blocked' ? [tenant, owner] : [owner, tenant];
+      const peersHouse = side === 'blocked' ? await createHouse(owner) : tenantsHouse;
+
+      const attempts = {
+        newConversation: me.pb
+          .collection('conversations')
+          .create({ user1: me.id, user2: peer.id, house: side === 'blocked' ? peersHouse.id : '' }),
+        lastMessage: me.pb
+          .collection('conversations')
+          .update(conv.id, { lastMessage: 'psst', lastMessageAt: new Date().toISOString(), lastSenderId: me.id }),
+        typing: me.pb.collection('conversations').update(conv.id, { typingBy: me.id, typingAt: new Date().toISOString() }),
+        visit: me.pb.collection('visits').create({
+          house: peersHouse.id,
+          tenant: me.id,
+          owner: peer.id,
+          status: 'pending',
+          message: 'Je passe demain',
+        }),
+        message: me.pb.collection('messages').create({ conversation: conv.id, sender: me.id, recipient: peer.id, content: 'x' }),
+      };
+      const statuses = Object.fromEntries(
+        await Promise.all(Object.entries(attempts).map(async ([k, call]) => [k, await statusOf(call)])),
+      );
+      expect(statuses).toEqual({ newConversation: 403, lastMessage: 403, typing: 403, visit: 403, message: 403 });
+
+      const a = await admin();
+      const stored = await a.collection('conversations').getOne(conv.id);
+      expect([stored.lastMessage, stored.lastSenderId, stored.typingBy, stored.typingAt]).toEqual(['', '', '', '']);
+      const pair = `(user1 = "${me.id}" && user2 = "${peer.id}") || (user1 = "${peer.id}" && user2 = "${me.id}")`;
+      expect((await a.collection('conversations').getFullList({ filter: pair })).map((c) => c.id)).toEqual([conv.id]);
+      expect(await a.collection('visits').getFullList({ filter: `tenant = "${me.id}"` })).toHaveLength(0);
+      expect(await a.collection('messages').getFullList({ filter: `conversation = "${conv.id}"` })).toHaveLength(0);
+    },
+  );
+
+  it('realtime carries nothing from the blocked side', async () => {
+    const [tenant, owner, other] = await Promise.all([createUser(), createUser(), createUser()]);
+    const house = await createHouse(owner);
+    const conv = await tenant.pb.collection('conversations').create({ user1: tenant.id, user2: owner.id, house: house.id });
+    await owner.pb.collection('blocks').create({ blocker: owner.id, blocked: tenant.id });
+    const seen: string[] = [];
+    const note = (coll: string) => (ev: { action: string; record: { id: string } }) =>
+      void seen.push(`${coll}:${ev.action}:${ev.record.id}`);
+    await owner.pb.collection('conversations').subscribe('*', note('conversations'));
+    await owner.pb.collection('messages').subscribe('*', note('messages'));
+    await owner.pb.collection('visits').subscribe('*', note('visits'));
+    try {
+      await statusOf(tenant.pb.collection('conversations').update(conv.id, { typingBy: tenant.id, typingAt: 'now' }));
+      await statusOf(tenant.pb.collection('conversations').update(conv.id, { lastMessage: 'psst' }));
+      await statusOf(tenant.pb.collection('messages').create({ conversation: conv.id, sender: tenant.id, recipient: owner.id, content: 'x' }));
+      await statusOf(tenant.pb.collection('visits').create({ house: house.id, tenant: tenant.id, owner: owner.id, status: 'pending' }));
+      // A marker from someone else: once it arrives, anything sent before it has too.
+      const marker = await other.pb.collection('conversations').create({ user1: other.id, user2: owner.id, house: house.id });
+      await expect.poll(() => seen.length).toBeGreaterThan(0);
+      expect(seen).toEqual([`conversations:create:${marker.id}`]);
+    } finally {
+      await owner.pb.realtime.unsubscribe();
+    }
+  });
+});
+
+describe('review ratings', () => {
+  it.each([[0], ['0'], ['5abc'], [''], ['abc'], [6], [-1], [4.5], ['4.5'], [null]])(
+    'a review rated %j gets 400 and is not stored',
+    async (rating) => {
+      const [owner, tenant] = await Promise.all([createUser(), createUser()]);
+      const house = await createHouse(owner);
+      const create = tenant.pb.collection('reviews').create({ user: tenant.id, house: house.id, proprioId: owner.id, rating });
+      await expect(create).rejects.toMatchObject({ status: 400 });
+      const a = await admin();
+      expect(await a.collection('reviews').getFullList({ filter: `house = "${house.id}"` })).toHaveLength(0);
+      expect((await a.collection('houses').getOne(house.id)).avis).toBe('');
+    },
+  );
+
+  it('takes whole numbers 1 to 5 at creation and update, and keeps an old 0 answerable', async () => {
+    const [owner, tenant] = await Promise.all([createUser(), createUser()]);
+    const house = await createHouse(owner);
+    const r = await tenant.pb.collection('reviews').create({ user: tenant.id, house: house.id, proprioId: owner.id, rating: '5' });
+    expect(r.rating).toBe(5);
+    const update = (body: Record<string, unknown>) => statusOf(tenant.pb.collection('reviews').update(r.id, body));
+    expect(await update({ rating: 0 })).toBe(400);
+    expect(await update({ rating: '5abc' })).toBe(400);
+    expect(await update({ 'rating-': 5 })).toBe(400);
+    expect(await update({ rating: 1 })).toBe(200);
+    const a = await admin();
+    expect((await a.collection('reviews').getOne(r.id)).rating).toBe(1);
+    expect((await a.collection('houses').getOne(house.id)).note).toBe('1.00');
+
+    // A review stored with 0 before ratings were checked: its comment and reply can still be written.
+    const old = await a.collection('reviews').create({ user: tenant.id, house: house.id, proprioId: owner.id, rating: 0 });
+    expect(await statusOf(tenant.pb.collection('reviews').update(old.id, { comment: 'Toujours bien' }))).toBe(200);
+    expect(await statusOf(owner.pb.collection('reviews').update(old.id, { reply: 'Merci' }))).toBe(200);
+  });
+});
+
+describe('reply quotes', () => {
+  async function chat() {
+    const [tenant, owner] = await Promise.all([createUser({ name: 'Awa' }), createUser({ name: 'Paul' })]);
+    const house = await createHouse(owner);
+    const conv = await tenant.pb.collection('conversations').create({ user1: tenant.id, user2: owner.id, house: house.id });
+    const say = (from: TestUser, to: TestUser, fields: Record<string, unknown>) =>
+      from.pb.collection('messages').create({ conversation: conv.id, sender: from.id, recipient: to.id, ...fields });
+    return { tenant, owner, house, conv, say };
+  }
+
+  it('refuses a quote of a message from another conversation, or of none', async () => {
+    const c = await chat();
+    const elsewhere = await chat();
+    const foreign = await elsewhere.say(elsewhere.tenant, elsewhere.owner, { content: 'secret' });
+    for (const replyTo of [foreign.id, 'nosuchmessage00']) {
+      const reply = c.say(c.tenant, c.owner, { content: 'x', replyTo, replyPreview: 'secret', replySender: 'Paul' });
+      await expect(reply).rejects.toMatchObject({ status: 400 });
+    }
+    const a = await admin();
+    expect(await a.collection('messages').getFullList({ filter: `conversation = "${c.conv.id}"` })).toHaveLength(0);
+  });
+
+  it('fills the preview and sender from the quoted message, whatever the client sends', async () => {
+    const c = await chat();
+    const text = await c.say(c.owner, c.tenant, { content: 'Libre samedi' });
+    const own = await c.say(c.tenant, c.owner, { content: 'Je viens' });
+    const voice = await c.say(c.owner, c.tenant, { content: 'VOICE:12' });
+    const photoForm = new FormData();
+    for (const [k, v] of Object.entries({ conversation: c.conv.id, sender: c.owner.id, recipient: c.tenant.id, content: '' })) {
+      photoForm.append(k, v);
+    }
+    photoForm.append('image', new Blob([new Uint8Array(housePhoto(3) as Buffer)], { type: 'image/png' }), 'chat_1.png');
+    const photo = await c.owner.pb.collection('messages').create(photoForm);
+
+    const cases: [quoted: string, sent: [string, string], stored: [string, string]][] = [
+      [text.id, ['forged', 'Mallory'], ['Libre samedi', 'Paul']],
+      [own.id, ['forged', 'Paul'], ['Je viens', 'Vous']],
+      [own.id, ['Je viens', 'You'], ['Je viens', 'You']],
+      [voice.id, ['forged', 'x'], ['🎤 Message vocal', 'Paul']],
+      [voice.id, ['🎤 Voice message', 'Paul'], ['🎤 Voice message', 'Paul']],
+      [photo.id, ['forged', 'Paul'], ['📷 Photo', 'Paul']],
+      ['', ['forged', 'Mallory'], ['', '']],
+    ];
+    const a = await admin();
+    for (const [replyTo, [replyPreview, replySender], expected] of cases) {
+      const m = await c.say(c.tenant, c.owner, { content: 'ok', replyTo, replyPreview, replySender });
+      const stored = await a.collection('messages').getOne(m.id);
+      expect([replyTo, stored.replyPreview, stored.replySender]).toEqual([replyTo, ...expected]);
+    }
   });
 });

@@ -26,6 +26,7 @@ export function appClientPerTest(): AppClientContext {
     setPreferencesStore(ctx.prefs);
     await initPocketBase(ctx.proxy.url);
     ctx.proxy.requests.length = 0;
+    ctx.proxy.hold = null;
   });
   return ctx;
 }

@@ -16,12 +16,15 @@ export interface RecordingProxy {
   requests: RecordedRequest[];
   /** Requests whose path (without query) starts with `prefix`. */
   matching(prefix: string, method?: string): RecordedRequest[];
+  /** When set, the answer to a request reaches the app only once the promise it returns settles (a slow network). */
+  hold: ((req: RecordedRequest) => Promise<void> | null) | null;
   close(): Promise<void>;
 }
 
 export async function startRecordingProxy(target: string): Promise<RecordingProxy> {
   const upstream = new URL(target);
   const requests: RecordedRequest[] = [];
+  let proxy: RecordingProxy | null = null;
   const sockets = new Set<import('node:net').Socket>();
 
   const server = http.createServer((req, res) => {
@@ -29,7 +32,11 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       const body = Buffer.concat(chunks);
-      requests.push({ method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body });
+      const recorded = { method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body };
+      requests.push(recorded);
+      send(body, proxy?.hold?.(recorded) ?? null);
+    });
+    const send = (body: Buffer, held: Promise<void> | null) => {
       const forward = http.request(
         {
           host: upstream.hostname,
@@ -39,13 +46,17 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
           headers: { ...req.headers, host: upstream.host },
         },
         (answer) => {
-          res.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(res);
+          const pass = () => {
+            res.writeHead(answer.statusCode ?? 502, answer.headers);
+            answer.pipe(res);
+          };
+          if (held) void held.then(pass, pass);
+          else pass();
         },
       );
       forward.on('error', () => res.destroy());
       forward.end(body);
-    });
+    };
   });
   server.on('connection', (s) => {
     sockets.add(s);
@@ -54,9 +65,10 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 
-  return {
+  proxy = {
     url: `http://127.0.0.1:${port}`,
     requests,
+    hold: null,
     matching(prefix, method) {
       return requests.filter((r) => r.url.split('?')[0]?.startsWith(prefix) && (!method || r.method === method));
     },
@@ -65,6 +77,7 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
       return new Promise((resolve) => server.close(() => resolve()));
     },
   };
+  return proxy;
 }
 
 /** The names (and file names) of the parts of a multipart body, in order. */

@@ -28,4 +28,22 @@ function recomputeHouseRating(app, houseId) {
   app.saveNoValidate(house);
 }
 
-module.exports = { formatRating, recomputeHouseRating };
+const kRatingMessage = 'The rating must be a whole number from 1 to 5.';
+
+function wholeNumberInput(value) {
+  if (typeof value === 'number') return Number.isInteger(value);
+  return typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value);
+}
+
+/** Why an app user's review request is refused for its rating, or null; `atCreate` requires one. */
+function ratingRefusal(e, atCreate) {
+  if (e.hasSuperuserAuth()) return null;
+  const body = e.requestInfo().body || {};
+  const keys = Object.keys(body).filter((k) => k.replace(/^\+|[+-]$/g, '') === 'rating');
+  if (!atCreate && keys.length === 0) return null;
+  if (!keys.every((k) => wholeNumberInput(body[k]))) return kRatingMessage;
+  const rating = e.record.getFloat('rating');
+  return Number.isInteger(rating) && rating >= 1 && rating <= 5 ? null : kRatingMessage;
+}
+
+module.exports = { formatRating, ratingRefusal, recomputeHouseRating };

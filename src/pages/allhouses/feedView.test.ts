@@ -12,7 +12,7 @@ const filtersWith = (edit: (f: HouseFilters) => void) => {
   edit(f);
   return f;
 };
-const visible = (houses: Maisons[], c: FeedChoices) => promotedFirst(prepareListings(houses).items, Date.now(), listingTest(c));
+const visible = (houses: Maisons[], c: FeedChoices) => promotedFirst(prepareListings(houses).items, listingTest(c));
 
 afterEach(() => setCurrentLanguage('fr'));
 
@@ -86,14 +86,14 @@ describe('the listing test', () => {
     const e = makeHouse({ promoted: false, promotedUntil: soon });
     expect(visible([a, b, c, d, e], choices())).toEqual([b, d, a, c, e]);
     // Read at the time given, not when the list was prepared.
-    expect(promotedFirst(prepareListings([a, b]).items, Date.now() + 120_000)).toEqual([a, b]);
+    expect(promotedFirst(prepareListings([a, b]).items, undefined, Infinity, Date.now() + 120_000)).toEqual([a, b]);
   });
 
   it('features every listing, promoted first, at most 7', () => {
     const soon = new Date(Date.now() + 60_000).toISOString();
     const houses = Array.from({ length: 9 }, () => makeHouse());
     const promoted = makeHouse({ promoted: true, promotedUntil: soon });
-    expect(featuredList(prepareListings([...houses, promoted]).items, Date.now())).toEqual([promoted, ...houses.slice(0, 6)]);
+    expect(featuredList(prepareListings([...houses, promoted]).items)).toEqual([promoted, ...houses.slice(0, 6)]);
   });
 });
 

@@ -37,12 +37,12 @@ export function listingTest({ category, query, filters }: FeedChoices): (item: P
   };
 }
 
-/** The items that pass, promoted ones first, each part in delivered order; at most `limit`. */
+/** The items that pass, promoted (at `now`) ones first, each part in delivered order; at most `limit`. */
 export function promotedFirst(
   items: readonly PreparedListing[],
-  now: number,
   test: (item: PreparedListing) => boolean = () => true,
   limit = Infinity,
+  now = Date.now(),
 ): Maisons[] {
   const promoted: Maisons[] = [];
   const others: Maisons[] = [];
@@ -57,8 +57,8 @@ export function promotedFirst(
 }
 
 /** The featured carousel's listings: every listing, promoted first, at most 7. */
-export function featuredList(items: readonly PreparedListing[], now: number): Maisons[] {
-  return promotedFirst(items, now, undefined, 7);
+export function featuredList(items: readonly PreparedListing[], now = Date.now()): Maisons[] {
+  return promotedFirst(items, undefined, 7, now);
 }
 
 /** The sections show only while nothing narrows the list and more than two listings exist. */

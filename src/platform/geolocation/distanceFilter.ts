@@ -1,4 +1,4 @@
-import { vincentyMetres } from '../../metiers/geo';
+import { vincentyMetres } from '../../lib/geo';
 import type { DevicePosition } from './Geolocation';
 
 /**

@@ -12,4 +12,7 @@ export const capacitorPreferences: PreferencesStore = {
   async remove(key) {
     await Preferences.remove({ key });
   },
+  async keys() {
+    return (await Preferences.keys()).keys;
+  },
 };

@@ -16,5 +16,8 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
     async remove(key) {
       data.delete(key);
     },
+    async keys() {
+      return [...data.keys()];
+    },
   };
 }

@@ -20,5 +20,13 @@ export function webPreferences(storage: Storage = window.localStorage): Preferen
     async remove(key) {
       storage.removeItem(kPrefix + key);
     },
+    async keys() {
+      const keys: string[] = [];
+      for (let i = 0; i < storage.length; i += 1) {
+        const key = storage.key(i);
+        if (key?.startsWith(kPrefix)) keys.push(key.slice(kPrefix.length));
+      }
+      return keys;
+    },
   };
 }

@@ -10,4 +10,5 @@ export const capacitorSecureStorage: PreferencesStore = {
   get: (key) => SecureStorage.getItem(key),
   set: (key, value) => SecureStorage.setItem(key, value),
   remove: (key) => SecureStorage.removeItem(key),
+  keys: () => SecureStorage.keys(),
 };

@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../lib/logger';
-import { createNavigatorKey } from '../nav/NavigatorKey';
-import { NavigatorController } from '../nav/NavigatorController';
-import { pageRoute } from '../nav/route';
 import { fakePushClient, type FakePushClient } from '../platform/push/fakePushClient';
 import { pb } from './pocketbase';
-import { createPushService, type PushServiceApi } from './pushRegistration';
-
-const conversations = () => pageRoute(() => null, { name: 'conversations' });
+import { createPushService, type PushServiceApi } from './PushService';
 
 function signIn(id: string) {
   pb.authStore.save('token', { id, collectionId: 'users', collectionName: 'users' });
@@ -16,10 +11,10 @@ function signIn(id: string) {
 let client: FakePushClient;
 let service: PushServiceApi;
 let logged: string[];
+let opened: number;
 
-async function start(navigatorKey = createNavigatorKey()) {
-  await service.init(navigatorKey, { client, conversationsRoute: conversations, appId: 'app-id' });
-  return navigatorKey;
+async function start() {
+  await service.init({ client, openConversations: () => opened++, appId: 'app-id' });
 }
 
 beforeEach(() => {
@@ -27,6 +22,7 @@ beforeEach(() => {
   client = fakePushClient();
   service = createPushService();
   logged = [];
+  opened = 0;
   setLogSink((line) => logged.push(line));
 });
 
@@ -113,13 +109,10 @@ describe('push registration', () => {
     expect(logged).toEqual(['OneSignal _syncIdentity error: Error: network down']);
   });
 
-  it('a tap opens the conversations list over the current page, each time, once a navigator is there', async () => {
-    const key = await start();
-    client.tap();
-    const controller = new NavigatorController(pageRoute(() => null, { name: 'home' }));
-    key.attach(controller);
+  it('every tap opens the conversations list', async () => {
+    await start();
     client.tap();
     client.tap();
-    expect(controller.present().map((e) => e.def.name)).toEqual(['home', 'conversations', 'conversations']);
+    expect(opened).toBe(2);
   });
 });

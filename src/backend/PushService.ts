@@ -3,8 +3,6 @@
 // tapped. The app itself never sends a push.
 import { logDebug } from '../lib/logger';
 import { serialQueue } from '../lib/serialQueue';
-import type { NavigatorKey } from '../nav/NavigatorKey';
-import type { RouteSpec } from '../nav/route';
 import type { PushClient } from '../platform/push/PushClient';
 import { kOneSignalAppId } from '../settings';
 import { pb } from './pocketbase';
@@ -16,8 +14,8 @@ export const kSyncBackoffMs = 150;
 export interface PushInitOptions {
   /** The push library (OneSignal on Android, nothing on the web build, a fake in tests). */
   client: PushClient;
-  /** The conversations list, opened by a tapped notification. */
-  conversationsRoute: () => RouteSpec;
+  /** Opens the conversations list over the current page (a tapped notification). */
+  openConversations: () => void;
   /** The push application id; the build setting unless a test gives one. */
   appId?: string;
 }
@@ -28,7 +26,7 @@ export interface PushServiceApi {
    * sign-in for the rest of the run. Effective once per run; resolves after the first identity sync
    * and never rejects (failures go to the debug log).
    */
-  init(navigatorKey: NavigatorKey, options: PushInitOptions): Promise<void>;
+  init(options: PushInitOptions): Promise<void>;
   /** Resolves once every identity sync started so far has ended (tests). */
   idle(): Promise<void>;
 }
@@ -76,14 +74,8 @@ export function createPushService(): PushServiceApi {
     }
   }
 
-  function onNotificationOpened(navigatorKey: NavigatorKey, route: () => RouteSpec): void {
-    // The notification's content is not read: every tap opens the conversations list, over the
-    // current page, even when that list is already shown.
-    if (navigatorKey.mounted) void navigatorKey.push(route());
-  }
-
   return {
-    async init(navigatorKey, { client, conversationsRoute, appId = kOneSignalAppId }) {
+    async init({ client, openConversations, appId = kOneSignalAppId }) {
       if (initialized) return;
       initialized = true;
       if (!appId) {
@@ -93,7 +85,9 @@ export function createPushService(): PushServiceApi {
       client.setLogLevel(kPushLogLevelWarn);
       client.initialize(appId);
       client.showForegroundNotifications();
-      client.onNotificationTap(() => onNotificationOpened(navigatorKey, conversationsRoute));
+      // The notification's content is not read: every tap opens the conversations list, over the
+      // current page, even when that list is already shown.
+      client.onNotificationTap(() => openConversations());
       const sync = () => {
         const id = signedInId();
         return syncs.push(() => syncIdentity(client, id));

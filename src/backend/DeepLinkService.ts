@@ -1,8 +1,6 @@
 // Opens the listing that a link names, when the app is launched or woken by one: the public link of
 // a shared listing or a link of the app's own scheme.
 import { Maisons } from '../metiers/Maisons';
-import type { NavigatorKey } from '../nav/NavigatorKey';
-import type { RouteSpec } from '../nav/route';
 import type { AppLinks } from '../platform/appLinks/AppLinks';
 import { listingIdOf } from './deepLinks';
 import { isRecordId } from './filters';
@@ -11,8 +9,8 @@ import { pb } from './pocketbase';
 export interface DeepLinkOptions {
   /** Where links come from (Android intents, the browser's address, a fake in tests). */
   links: AppLinks;
-  /** The details screen of a listing. */
-  detailsRoute: (house: Maisons) => RouteSpec;
+  /** Opens the details of a listing over the current page. */
+  openListing: (house: Maisons) => void;
 }
 
 export interface DeepLinkServiceApi {
@@ -20,11 +18,10 @@ export interface DeepLinkServiceApi {
    * Hands the launch link (once per run) and every link received from now on to `handle`. A second
    * call replaces the first one's subscription, so one link never opens two screens. Never fails.
    */
-  init(navigatorKey: NavigatorKey, options: DeepLinkOptions): void;
+  init(options: DeepLinkOptions): void;
   /**
-   * Reads the listing a link names and pushes its details on the root navigator. Resolves when done;
-   * never rejects: a link without a valid id, a missing listing, a failed read or no navigator yet
-   * open nothing and say nothing.
+   * Reads the listing a link names and opens its details. Resolves when done; never rejects: a link
+   * without a valid id, a missing listing or a failed read open nothing and say nothing.
    */
   handle(link: string): Promise<void>;
 }
@@ -32,8 +29,7 @@ export interface DeepLinkServiceApi {
 export function createDeepLinkService(): DeepLinkServiceApi {
   let links: AppLinks | null = null;
   let stop: (() => void) | null = null;
-  let navigatorKey: NavigatorKey | null = null;
-  let detailsRoute: DeepLinkOptions['detailsRoute'] | null = null;
+  let openListing: DeepLinkOptions['openListing'] | null = null;
   let launchHandled = false;
 
   async function handle(link: string): Promise<void> {
@@ -47,14 +43,12 @@ export function createDeepLinkService(): DeepLinkServiceApi {
       // A deleted listing or no network: the link quietly opens nothing.
       return;
     }
-    if (!navigatorKey?.mounted || !detailsRoute) return;
-    void navigatorKey.push(detailsRoute(house));
+    openListing?.(house);
   }
 
   return {
-    init(key, options) {
-      navigatorKey = key;
-      detailsRoute = options.detailsRoute;
+    init(options) {
+      openListing = options.openListing;
       links ??= options.links;
       if (!launchHandled) {
         launchHandled = true;

@@ -1,0 +1,71 @@
+// The top-left badges of a listing's photo: "Sponsorisé" for a promoted
+// listing, "Nouveau" (popping in once) for one without a rating.
+import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import { Box, Typography } from '@mui/material';
+import { keyframes } from '@emotion/react';
+import type { ReactNode } from 'react';
+import { kSecondary } from '../../Colors';
+import { kFontText } from '../../fonts';
+import { tr } from '../../l10n/tr';
+import { elasticOutAt } from '../../nav/easing';
+import { kReducedMotion } from '../reducedMotion';
+
+const kAmber = '#F5A623';
+
+// Elastic-out sampled into steps, its swing held within 0 to 1.15.
+const popIn = keyframes(
+  Array.from({ length: 41 }, (_, i) => {
+    const scale = Math.min(1.15, Math.max(0, elasticOutAt(i / 40)));
+    return `${(i * 2.5).toFixed(1)}% { transform: scale(${scale.toFixed(4)}); }`;
+  }).join(' '),
+);
+
+function Pill({ color, glow, icon, text, pop }: { color: string; glow: string; icon: ReactNode; text: string; pop?: boolean }) {
+  return (
+    <Box
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        px: '10px',
+        py: '5px',
+        borderRadius: 999,
+        bgcolor: color,
+        boxShadow: `0 4px 12px ${glow}`,
+        ...(pop && {
+          animation: `${popIn} 520ms linear both`,
+          [kReducedMotion]: { animation: 'none' },
+        }),
+      }}
+    >
+      {icon}
+      <Typography component="span" sx={{ fontFamily: kFontText, fontSize: 12, fontWeight: 700, color: '#fff' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+export function SponsoredBadge() {
+  return (
+    <Pill
+      color={kAmber}
+      glow="rgba(245,166,35,0.45)"
+      icon={<StarRounded sx={{ fontSize: 14, color: '#fff' }} />}
+      text={tr('Sponsorisé')}
+    />
+  );
+}
+
+export function NewBadge() {
+  return (
+    <Pill
+      color={kSecondary}
+      glow={`color-mix(in srgb, ${kSecondary} 45%, transparent)`}
+      icon={<AutoAwesomeRounded sx={{ fontSize: 14, color: '#fff' }} />}
+      text={tr('Nouveau')}
+      pop
+    />
+  );
+}

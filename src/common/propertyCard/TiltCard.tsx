@@ -1,0 +1,59 @@
+// A card that tilts towards the finger while pressed and runs its tap on lift;
+// sliding away (or a scroll taking over) restores it without a tap.
+import { Box } from '@mui/material';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { easing } from '../../nav/easing';
+
+/** The pressed transform for a touch at (x, y) in a card of size (w, h): perspective, tilt, 0.98. */
+export function tiltTransform(x: number, y: number, w: number, h: number): string {
+  const dx = Math.min(0.5, Math.max(-0.5, x / w - 0.5));
+  const dy = Math.min(0.5, Math.max(-0.5, y / h - 0.5));
+  // A perspective entry of 0.0012 is a viewing distance of 1 / 0.0012 px.
+  return `perspective(${(1 / 0.0012).toFixed(1)}px) rotateX(${(dy * 0.1).toFixed(4)}rad) rotateY(${(-dx * 0.1).toFixed(4)}rad) scale3d(0.98, 0.98, 0.98)`;
+}
+
+interface Props {
+  children: ReactNode;
+  onTap: () => void;
+  label?: string;
+}
+
+export function TiltCard({ children, onTap, label }: Props) {
+  const [transform, setTransform] = useState('none');
+  const pressed = useRef(false);
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    const box = e.currentTarget.getBoundingClientRect();
+    pressed.current = true;
+    setTransform(tiltTransform(e.clientX - box.left, e.clientY - box.top, box.width || 1, box.height || 1));
+  };
+  const release = (tap: boolean) => {
+    if (!pressed.current) return;
+    pressed.current = false;
+    setTransform('none');
+    if (tap) onTap();
+  };
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onPointerDown={down}
+      onPointerUp={() => release(true)}
+      onPointerCancel={() => release(false)}
+      onPointerLeave={() => release(false)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onTap();
+      }}
+      sx={{
+        transform,
+        transformOrigin: 'center',
+        transition: `transform 200ms ${easing.easeOutCubic}`,
+        cursor: 'pointer',
+        touchAction: 'pan-y',
+        outline: 'none',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { calendarDaysBetween, dayMonth, hourMinute, weekday, weekdayDayMonth } from './dateText';
+
+describe('date patterns', () => {
+  it('writes English abbreviations whatever the language', () => {
+    const t = new Date(2026, 2, 5, 9, 7);
+    expect([dayMonth(t), weekday(t), weekdayDayMonth(t), hourMinute(t)]).toEqual(['5 Mar', 'Thu', 'Thu 5 Mar', '09:07']);
+  });
+
+  it.each([
+    [new Date(2026, 2, 5, 23, 59), new Date(2026, 2, 6, 0, 1), 1],
+    [new Date(2026, 2, 5, 0, 1), new Date(2026, 2, 5, 23, 59), 0],
+    [new Date(2025, 11, 31, 12), new Date(2026, 0, 2, 1), 2],
+  ])('counts calendar days from %s to %s as %i', (from, to, days) => {
+    expect(calendarDaysBetween(from, to)).toBe(days);
+  });
+});
