@@ -7,7 +7,7 @@ import 'leaflet.markercluster/dist/MarkerCluster.css';
 import './mapView.css';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { mapTileUrl, kTileLayerSettings } from '../backend/mapTiles';
-import type { LatLng } from '../metiers/geo';
+import type { LatLng } from '../lib/geo';
 import { animateCamera, type Camera } from './cameraMove';
 import { kInitialZoom, kMaxZoom, kMinZoom, type MapHandle } from './MapHandle';
 import type { MapListing } from './mapListings';

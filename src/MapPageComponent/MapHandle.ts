@@ -1,4 +1,4 @@
-import type { LatLng } from '../metiers/geo';
+import type { LatLng } from '../lib/geo';
 
 /** What the page asks of the map view. */
 export interface MapHandle {

@@ -15,7 +15,7 @@ import * as colors from '../Colors';
 import { StreamView } from '../common/StreamView';
 import { kFontText } from '../fonts';
 import { tr } from '../l10n/tr';
-import type { LatLng } from '../metiers/geo';
+import type { LatLng } from '../lib/geo';
 import { showModalBottomSheet } from '../nav/showModalBottomSheet';
 import { useIsShown } from '../nav/useIsShown';
 import { useNavigator } from '../nav/useNavigator';

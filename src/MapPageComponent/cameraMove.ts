@@ -2,7 +2,7 @@
 // longitude and zoom each on its own, driven frame by frame by us. A new move
 // does not stop one that is running; each sets the camera on every frame, so
 // the last one started ends last and has the last word.
-import type { LatLng } from '../metiers/geo';
+import type { LatLng } from '../lib/geo';
 
 export interface Camera {
   center(): LatLng;

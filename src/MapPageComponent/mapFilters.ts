@@ -1,5 +1,5 @@
 // The map's filters and the filtering of its located list.
-import { Geolocator0, type LatLng } from '../metiers/geo';
+import { Geolocator0, type LatLng } from '../lib/geo';
 import type { MapListing } from './mapListings';
 
 export interface PriceRange {

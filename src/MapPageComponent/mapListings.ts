@@ -2,7 +2,7 @@
 // with its point, price, bedrooms, pin label and the lower-case text that the
 // search bar matches, so that a keystroke or a filter only compares.
 import { formatCompact } from '../metiers/formatCompact';
-import type { LatLng } from '../metiers/geo';
+import type { LatLng } from '../lib/geo';
 import { houseCoord, housePrice } from '../metiers/houseCoord';
 import type { Maisons } from '../metiers/Maisons';
 import { wholeNumberOr0 } from '../metiers/parseIntText';

@@ -2,7 +2,7 @@
 // stream. The attempt counts as ended after 12 s at most, so a permission
 // prompt that is never answered does not hold the page on its loading view.
 import { useEffect, useRef, useState } from 'react';
-import type { LatLng } from '../metiers/geo';
+import type { LatLng } from '../lib/geo';
 import { geolocation } from '../platform/geolocation/Geolocation';
 import { initLocation } from './initLocation';
 

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PlaceSearchService, type _ZoneSuggestion } from '../backend/PlaceSearchService';
 import { tr } from '../l10n/tr';
-import type { LatLng } from '../metiers/geo';
+import type { LatLng } from '../lib/geo';
 import { showSnackBar } from '../nav/bottomMessages';
 
 export const kSuggestionDelayMs = 480;

@@ -1,5 +1,5 @@
 // The place-search service: places whose name matches a text, with their point.
-import type { LatLng } from '../metiers/geo';
+import type { LatLng } from '../lib/geo';
 import { parseDecimal } from '../metiers/houseCoord';
 import { httpClient, HttpTimeoutError } from '../platform/http/HttpClient';
 import { kPlaceSearchBaseUrl } from '../settings';
