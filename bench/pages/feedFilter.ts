@@ -2,7 +2,7 @@
 // prepares a list of listings once, then times the work of each keystroke of the given texts.
 import { HouseFilters } from '../../src/metiers/HouseFilters';
 import { Maisons } from '../../src/metiers/Maisons';
-import { listingTest, promotedFirst, showSections } from '../../src/pages/allhouses/feedView';
+import { showSections, visibleListings } from '../../src/pages/allhouses/feedView';
 import { prepareListings } from '../../src/pages/allhouses/preparedListings';
 // @ts-expect-error plain ESM module shared with the Node benchmarks
 import { benchListing } from '../lib/listings.mjs';
@@ -33,7 +33,7 @@ const api = {
       for (let n = 1; n <= text.length; n++) {
         const choices = { category: 'All', query: text.slice(0, n), filters };
         const start = performance.now();
-        const shown = promotedFirst(list.items, listingTest(choices));
+        const shown = visibleListings(list, choices);
         showSections(choices, houses.length);
         keystrokes.push(performance.now() - start);
         visible.push(shown.length);
