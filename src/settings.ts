@@ -38,3 +38,5 @@ export const kPlaceSearchBaseUrl = root(env.VITE_PLACE_SEARCH_BASE_URL, 'http://
 export const kImageCacheMaxBytes = positiveInt(env.VITE_IMAGE_CACHE_MAX_MB, 200) * 1024 * 1024;
 /** The network image cache's cap on the number of photos. */
 export const kImageCacheMaxObjects = positiveInt(env.VITE_IMAGE_CACHE_MAX_OBJECTS, 2000);
+/** How long a backend request may take before it fails as a network error (VITE_REQUEST_TIME_LIMIT_S, 30 s by default). */
+export const kRequestTimeLimitMs = positiveInt(env.VITE_REQUEST_TIME_LIMIT_S, 30) * 1000;

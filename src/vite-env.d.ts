@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_PLACE_SEARCH_BASE_URL?: string;
   readonly VITE_IMAGE_CACHE_MAX_MB?: string;
   readonly VITE_IMAGE_CACHE_MAX_OBJECTS?: string;
+  readonly VITE_REQUEST_TIME_LIMIT_S?: string;
 }
 
 interface ImportMeta {

@@ -2,19 +2,23 @@
 // (the home shell makes one for its unread badge); every operation reads the
 // signed-in user from the auth store when it runs.
 import type { RecordModel } from 'pocketbase';
-import { LiveQuery } from '../lib/LiveQuery';
 import { logDebug } from '../lib/logger';
 import type { Stream } from '../lib/stream';
+import { ChatMessage, kReactionPrefix, kVoicePrefix } from '../metiers/ChatMessage';
 import { Conversation } from '../metiers/Conversation';
 import { parseTime } from '../metiers/readTime';
 import { readText } from '../metiers/recordReaders';
+import { serverTimeAsIso } from '../metiers/serverTimeAsIso';
+import { chatLocalChanges } from './chatLocalChanges';
 import { chatSeenTimes } from './chatSeenTimes';
 import { conversationFilter } from './conversationLookup';
 import { currentUser } from './currentUser';
-import { isRecordId } from './filters';
+import { idEquals, isRecordId } from './filters';
+import { liveRecords } from './liveRecords';
+import { lastMessageText, voiceText } from './messageTexts';
+import { streamMessages } from './messageStream';
 import { pb } from './pocketbase';
-import { readAll } from './records';
-import { watchCollection } from './watchCollection';
+import { createRecord, readAll, type FilePart } from './records';
 
 export { chatSeenKey } from './chatSeenTimes';
 
@@ -46,14 +50,57 @@ function isUnread(record: RecordModel, me: string, seen: ReadonlyMap<string, Dat
   return seenAt === undefined || seenAt.getTime() < at.getTime();
 }
 
-async function countUnread(): Promise<number> {
+async function countUnread(records: RecordModel[]): Promise<number> {
   const me = currentUser.getCurrentuserId();
-  if (!isRecordId(me)) return 0;
-  const [records, seen] = await Promise.all([
-    readAll('conversations', { fields: 'id,lastSenderId,lastMessageAt' }),
-    chatSeenTimes.all(),
-  ]);
+  const seen = await chatSeenTimes.all();
   return records.filter((r) => isUnread(r, me, seen)).length;
+}
+
+export interface SendOptions {
+  /** A photo to send, with the text as its caption. */
+  image?: Blob | null;
+  replyTo?: string;
+  replyPreview?: string;
+  replySender?: string;
+}
+
+/**
+ * Stores a message and then the conversation's last-message fields. The
+ * last-message time is the stored message's own server time, so both phones
+ * compare the seen time with one clock. Resolves to whether the message was
+ * stored; a failed conversation update is ignored.
+ */
+async function storeMessage(
+  conversationId: string,
+  body: Record<string, unknown>,
+  files: FilePart[],
+  lastMessage: string,
+): Promise<void> {
+  const me = currentUser.getCurrentuserId();
+  const created = await createRecord('messages', body, files);
+  try {
+    await pb.collection('conversations').update(conversationId, {
+      lastMessage,
+      lastMessageAt: serverTimeAsIso(readText(created, 'created')) || new Date().toISOString(),
+      lastSenderId: me,
+      typingBy: '',
+    });
+  } catch {
+    // The message is stored; the list shows the previous last message until the next send.
+  }
+  chatLocalChanges.notify(conversationId);
+}
+
+function messageBody(conversationId: string, recipientId: string, content: string): Record<string, unknown> {
+  return {
+    conversation: conversationId,
+    sender: currentUser.getCurrentuserId(),
+    senderName: currentUser.getCurrentUserName(),
+    recipient: recipientId,
+    content,
+    read: false,
+    edited: false,
+  };
 }
 
 // A failed count or subscription sends nothing at all: the badge keeps what it showed.
@@ -126,6 +173,205 @@ export class ChatService {
   }
 
   /**
+   * Sends a text, or a photo with the text as caption (both trimmed), with
+   * optional reply fields, then sets the conversation's last message. False,
+   * sending nothing, when signed out or with neither text nor photo; false
+   * after logging "Erreur sendMessage : " when the message cannot be stored.
+   */
+  async sendMessage(text: string, conversationId: string, recipientId: string, options: SendOptions = {}): Promise<boolean> {
+    const content = text.trim();
+    const image = options.image ?? null;
+    if (!isRecordId(currentUser.getCurrentuserId()) || (content === '' && !image)) return false;
+    try {
+      const body = {
+        ...messageBody(conversationId, recipientId, content),
+        replyTo: options.replyTo ?? '',
+        replyPreview: options.replyPreview ?? '',
+        replySender: options.replySender ?? '',
+      };
+      const files = image ? [{ field: 'image', file: image, name: `chat_${Date.now()}.jpg` }] : [];
+      await storeMessage(conversationId, body, files, lastMessageText(content, image !== null));
+      return true;
+    } catch (e: unknown) {
+      logDebug('Erreur sendMessage : ', e);
+      return false;
+    }
+  }
+
+  /**
+   * Sends a voice note of `seconds` whole seconds ("VOICE:<seconds>"), then
+   * sets the conversation's last message. False when signed out; false after
+   * logging "Erreur sendVoice : " when it cannot be stored.
+   */
+  async sendVoice(file: Blob, conversationId: string, seconds: number, recipientId: string): Promise<boolean> {
+    if (!isRecordId(currentUser.getCurrentuserId())) return false;
+    try {
+      const body = messageBody(conversationId, recipientId, `${kVoicePrefix}${Math.trunc(seconds)}`);
+      await storeMessage(conversationId, body, [{ field: 'voice', file, name: `voice_${Date.now()}.m4a` }], voiceText());
+      return true;
+    } catch (e: unknown) {
+      logDebug('Erreur sendVoice : ', e);
+      return false;
+    }
+  }
+
+  /** Replaces a message's text (trimmed) and marks it edited. False for an empty text, or after logging "Erreur editMessage : ". */
+  async editMessage(messageId: string, text: string): Promise<boolean> {
+    const content = text.trim();
+    if (content === '') return false;
+    try {
+      await pb.collection('messages').update(messageId, { content, edited: true });
+      chatLocalChanges.notify('');
+      return true;
+    } catch (e: unknown) {
+      logDebug('Erreur editMessage : ', e);
+      return false;
+    }
+  }
+
+  /** Deletes one of the signed-in user's messages. False after logging "Erreur deleteMessage : ". */
+  async deleteMessage(messageId: string): Promise<boolean> {
+    try {
+      await pb.collection('messages').delete(messageId);
+      chatLocalChanges.notify('');
+      return true;
+    } catch (e: unknown) {
+      logDebug('Erreur deleteMessage : ', e);
+      return false;
+    }
+  }
+
+  /**
+   * Toggles the signed-in user's reaction: the same emoji again withdraws
+   * it, another replaces it. A reaction set on someone else's message also
+   * sends them a reaction notice. False when signed out, when the message
+   * cannot be read (logged "Erreur reactToMessage : "), or when the
+   * reactions cannot be stored (then no notice is sent).
+   */
+  async reactToMessage(messageId: string, emoji: string): Promise<boolean> {
+    const me = currentUser.getCurrentuserId();
+    if (!isRecordId(me)) return false;
+    let message: ChatMessage;
+    try {
+      message = ChatMessage.fromRecord(await pb.collection('messages').getOne(messageId));
+    } catch (e: unknown) {
+      logDebug('Erreur reactToMessage : ', e);
+      return false;
+    }
+    const reactions = new Map(message.reactions);
+    const withdrawn = reactions.get(me) === emoji;
+    if (withdrawn) reactions.delete(me);
+    else reactions.set(me, emoji);
+    try {
+      await pb.collection('messages').update(messageId, { reactions: Object.fromEntries(reactions) });
+    } catch (e: unknown) {
+      logDebug('Erreur reactToMessage : ', e);
+      return false;
+    }
+    if (!withdrawn && message.sender !== '' && message.sender !== me) {
+      await this.sendMessage(`${kReactionPrefix}${emoji}`, message.conversation, message.sender);
+    }
+    chatLocalChanges.notify(message.conversation);
+    return true;
+  }
+
+  /** Sets (now) or clears the signed-in user's typing mark on the conversation. Failures are ignored. */
+  async setTyping(conversationId: string, on: boolean): Promise<void> {
+    const me = currentUser.getCurrentuserId();
+    if (!isRecordId(me)) return;
+    try {
+      await pb
+        .collection('conversations')
+        .update(conversationId, on ? { typingBy: me, typingAt: new Date().toISOString() } : { typingBy: '', typingAt: '' });
+    } catch {
+      // A typing mark is a hint: a lost one lapses by itself.
+    }
+  }
+
+  /** Marks read, one after the other, the messages of the conversation sent to the signed-in user. Failures are ignored. */
+  async markConversationRead(conversationId: string): Promise<void> {
+    const conversation = idEquals('conversation', conversationId);
+    const recipient = idEquals('recipient', currentUser.getCurrentuserId());
+    if (!conversation || !recipient) return;
+    let unread: RecordModel[];
+    try {
+      unread = await readAll('messages', { filter: `${conversation} && ${recipient} && read = false`, fields: 'id' });
+    } catch {
+      return; // the next opening marks them
+    }
+    for (const message of unread) {
+      try {
+        await pb.collection('messages').update(message.id, { read: true });
+      } catch {
+        // The next one is still marked.
+      }
+    }
+  }
+
+  /**
+   * Deletes the conversation; the backend deletes its messages and their
+   * files with it, the other participant's included. False after logging
+   * "Erreur deleteConversation : ".
+   */
+  async deleteConversation(conversationId: string): Promise<boolean> {
+    try {
+      await pb.collection('conversations').delete(conversationId);
+      return true;
+    } catch (e: unknown) {
+      logDebug('Erreur deleteConversation : ', e);
+      return false;
+    }
+  }
+
+  /** The messages of a conversation, oldest first, live (see `streamMessages` in messageStream.ts). */
+  streamMessages(conversationId: string): Stream<ChatMessage[]> {
+    return streamMessages(conversationId);
+  }
+
+  /**
+   * The signed-in user's conversations, newest activity first, for a single
+   * listener, read again on every realtime event of "conversations" (the
+   * backend returns only the user's own). Empty while signed out; a failed
+   * read reaches the listener as an error.
+   */
+  streamConversations(): Stream<Conversation[]> {
+    return liveRecords({
+      collection: 'conversations',
+      sort: '-lastMessageAt,-created',
+      load: (records) => records.map(Conversation.fromRecord),
+      signedOut: [],
+      label: 'streamConversations',
+    });
+  }
+
+  /**
+   * One conversation, live, for a single listener: sent on listen and after
+   * every realtime event of its record. Nothing is sent while it cannot be
+   * read: no value, no error.
+   */
+  streamConversation(conversationId: string): Stream<Conversation> {
+    const filter = idEquals('id', conversationId);
+    const live = filter
+      ? liveRecords<Conversation | null>({
+          collection: 'conversations',
+          filter,
+          topic: conversationId,
+          load: (records) => (records[0] ? Conversation.fromRecord(records[0]) : null),
+          label: 'streamConversation',
+        })
+      : null;
+    return {
+      listen(onData) {
+        if (!live) return async () => undefined;
+        return live.listen(
+          (conversation) => conversation && onData(conversation),
+          (e: unknown) => logDebug('Erreur streamConversation : ', e),
+        );
+      },
+    };
+  }
+
+  /**
    * The number of conversations with an unread last message, for a single
    * listener: counted on listen and again after every realtime event of
    * "conversations". Unread: the last sender is set and is someone else, the
@@ -134,10 +380,11 @@ export class ChatService {
    * nothing, neither a value nor an error.
    */
   streamUnreadCount(): Stream<number> {
-    const live = LiveQuery.single<number>({
-      label: 'streamUnreadCount',
+    const live = liveRecords({
+      collection: 'conversations',
       load: countUnread,
-      subscribe: (onChange) => watchCollection('conversations', onChange),
+      signedOut: 0,
+      label: 'streamUnreadCount',
     });
     return withoutErrors(live, 'streamUnreadCount');
   }

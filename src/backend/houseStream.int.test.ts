@@ -37,7 +37,7 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
-  // Cancel resolves after the loads in flight, so their cache writes are queued by now.
+  // A cancelled load writes no cache, so the writes queued by now are all there are.
   await Promise.all(open.splice(0).map((c) => c()));
   await housesCacheWritten();
 });
@@ -139,6 +139,18 @@ describe('live reloads', () => {
     release();
     await vi.waitFor(() => expect(s.last().map((m) => m.idmaison)).toEqual([house.id]));
     expect(s.ids(0)).toEqual([]);
+  });
+
+  it('cancels at once while its load never answers, and sends nothing after', async () => {
+    app.proxy.hold = (req) =>
+      req.method === 'GET' && req.url.startsWith('/api/collections/houses/records') ? new Promise<void>(() => undefined) : null;
+    const lists: Maisons[][] = [];
+    const cancel = streamHouses().listen((l) => lists.push(l));
+    await vi.waitFor(() => expect(app.proxy.matching('/api/collections/houses/records', 'GET')).toHaveLength(1));
+    const outcome = await Promise.race([cancel().then(() => 'cancelled'), new Promise((r) => setTimeout(r, 3000, 'still waiting'))]);
+    expect(outcome).toBe('cancelled');
+    await vi.waitFor(() => expect(pb.realtime.isConnected).toBe(false));
+    expect(lists).toEqual([]);
   });
 
   it('unsubscribes when the listener leaves right after the first list', async () => {

@@ -36,16 +36,20 @@ export interface LiveRecordsOptions<V> {
  * and sends `load(records)`; every event reads and sends again (events during
  * a read fold into one more read). Load errors reach the listener as stream
  * errors (the shared form: only until a value was sent); a failed subscription
- * is logged and leaves the list as last loaded.
+ * is logged and leaves the list as last loaded. Cancel resolves once the
+ * subscription is removed; a read still in flight is dropped, not awaited.
  */
 export function liveRecords<V>(options: LiveRecordsOptions<V>): Stream<V> {
   const { signedOut } = options;
   const source = {
     label: options.label ?? options.collection,
     prime: options.prime,
-    async load(): Promise<V> {
+    async load(left: AbortSignal): Promise<V> {
       if (signedOut !== undefined && !isRecordId(signedInId())) return signedOut;
-      return options.load(await readAll(options.collection, { filter: options.filter, sort: options.sort }));
+      const records = await readAll(options.collection, { filter: options.filter, sort: options.sort });
+      // Nobody waits for it any more: `load`'s side effects (a cache write) are skipped too.
+      left.throwIfAborted();
+      return options.load(records);
     },
     subscribe: (onChange: () => void) =>
       watchCollection(options.collection, onChange, options.topic ?? '*', options.subscribeFilter),

@@ -4,6 +4,7 @@ import { appClientPerTest } from '../../tests/support/appClient';
 import { multipartParts } from '../../tests/support/recordingProxy';
 import { idEquals } from './filters';
 import { initPocketBase, pb } from './pocketbase';
+import { errorStatus, isAborted, isClientError } from './clientErrors';
 import { createRecord, readAll } from './records';
 
 const app = appClientPerTest();
@@ -143,5 +144,20 @@ describe('create with files', () => {
     // Texts that look like numbers stay texts; flags and numbers keep their types.
     expect(created).toMatchObject({ prix: '0015', statut: false, payerpub: true, timer: 0, type: 'studio' });
     expect(created.images).toHaveLength(2);
+  });
+});
+
+describe('time limit', () => {
+  it('fails a request that never gets an answer as a network error once its time is up', async () => {
+    await initPocketBase(app.proxy.url, 300);
+    app.proxy.hold = (req) => (req.url.startsWith('/api/collections/houses/records') ? new Promise<void>(() => undefined) : null);
+    const started = Date.now();
+    const failure: unknown = await readAll('houses').catch((e: unknown) => e);
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(isClientError(failure) && errorStatus(failure)).toBe(0);
+    expect(isAborted(failure)).toBe(false);
+    // Answers that come in time are untouched.
+    app.proxy.hold = null;
+    expect(Array.isArray(await readAll('houses', { filter: ownerFilter() }))).toBe(true);
   });
 });

@@ -3,8 +3,9 @@
 import PocketBase, { type SendOptions } from 'pocketbase';
 import { logDebug } from '../lib/logger';
 import { secureStorage } from '../platform/secureStorage/SecureStorage';
-import { kApiBaseUrl } from '../settings';
+import { kApiBaseUrl, kRequestTimeLimitMs } from '../settings';
 import { DomavikAuthStore, kAuthKey, parseSavedAuth } from './authStore';
+import { timedFetch } from './timedFetch';
 
 export const kLanguageTag = 'en-US';
 
@@ -16,12 +17,20 @@ function withoutHeader(headers: Record<string, string>, name: string): Record<st
 export class DomavikClient extends PocketBase {
   declare authStore: DomavikAuthStore;
 
-  constructor(root: string, authStore: DomavikAuthStore) {
+  constructor(
+    root: string,
+    authStore: DomavikAuthStore,
+    /** Every request fails as a network error (status 0, not a cancel) after this long. */
+    timeLimitMs: number = kRequestTimeLimitMs,
+  ) {
     super(root, authStore, kLanguageTag);
     // Two reads of one collection at once (two screens starting together)
     // must both complete; the SDK would abort the first.
     this.autoCancellation(false);
-    this.beforeSend = (url, options) => ({ url, options: this.withOurHeaders(options) });
+    this.beforeSend = (url, options) => ({
+      url,
+      options: { ...this.withOurHeaders(options), fetch: timedFetch(timeLimitMs, options.fetch) },
+    });
   }
 
   // The SDK sends the token whenever one is stored, expired or not; the app
@@ -46,9 +55,9 @@ export let pb: DomavikClient = new DomavikClient(kApiBaseUrl, new DomavikAuthSto
  * Restores the saved sign-in ("pb_auth") and installs the client that keeps it
  * saved. Resolves when `pb` is replaced; a saved text that cannot be read
  * leaves the user signed out. `root` is the backend's root (tests point it at
- * a local server).
+ * a local server); `timeLimitMs` limits every request.
  */
-export async function initPocketBase(root: string = kApiBaseUrl): Promise<void> {
+export async function initPocketBase(root: string = kApiBaseUrl, timeLimitMs = kRequestTimeLimitMs): Promise<void> {
   const storage = secureStorage();
   let saved = null;
   try {
@@ -62,5 +71,5 @@ export async function initPocketBase(root: string = kApiBaseUrl): Promise<void> 
   });
   // Saved once more, so a readable "pb_auth" is rewritten at every start.
   if (saved) store.save(saved.token, saved.model);
-  pb = new DomavikClient(root, store);
+  pb = new DomavikClient(root, store, timeLimitMs);
 }

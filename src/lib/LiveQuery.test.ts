@@ -23,11 +23,13 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 // A source whose loads and subscription the test answers by hand.
 function fakeSource(withPrime?: Deferred<string[] | undefined>) {
   const loads: Deferred<string[]>[] = [];
+  const signals: AbortSignal[] = [];
   const subscribes: Deferred<() => Promise<void>>[] = [];
   let onChange: (() => void) | null = null;
   let unsubscribed = 0;
   const source: LiveSource<string[]> = {
-    load() {
+    load(signal) {
+      signals.push(signal);
       const d = deferred<string[]>();
       loads.push(d);
       return d.promise;
@@ -53,6 +55,7 @@ function fakeSource(withPrime?: Deferred<string[] | undefined>) {
     load: (i: number) => at(loads, i),
     sub: (i: number) => at(subscribes, i),
     loads,
+    signals,
     subscribes,
     unsubscribe,
     fire: () => onChange?.(),
@@ -211,18 +214,17 @@ describe('LiveQuery.single', () => {
     expect(r.events).toEqual(['v0', 'v1', 'v2', 'v3']);
   });
 
-  it('resolves cancel only once the load in flight has ended, and drops its list', async () => {
+  it('cancel unsubscribes at once while a load never answers, aborts it and drops its late list', async () => {
     const f = fakeSource();
     const r = recorder();
     const cancel = LiveQuery.single(f.source).listen(r.onData, r.onError);
     await subscribed(f);
-    let done = false;
-    void cancel().then(() => (done = true));
-    await settle();
-    expect(done).toBe(false);
+    expect(f.loads).toHaveLength(1);
+    await cancel();
+    expect(f.unsubscribed).toBe(1);
+    expect(f.signals[0]?.aborted).toBe(true);
     f.load(0).resolve(['late']);
     await settle();
-    expect(done).toBe(true);
     expect(r.events).toEqual([]);
   });
 

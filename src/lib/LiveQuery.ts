@@ -8,8 +8,8 @@ import type { Cancel, Stream } from './stream';
 
 /** What a live list is made of; the backend side supplies it. */
 export interface LiveSource<T> {
-  /** Reads the whole list. */
-  load(): Promise<T>;
+  /** Reads the whole list. `signal` aborts once the listener has left: the result is dropped by then. */
+  load(signal: AbortSignal): Promise<T>;
   /** Starts watching for changes; resolves to the operation that stops watching. */
   subscribe(onChange: () => void): Promise<Cancel>;
   /** A value to show before the first load (a local cache); undefined sends nothing. */
@@ -26,11 +26,11 @@ interface Sink<T> {
 // One listening period: from the first listener to the last one leaving.
 class Session<T> {
   private closed = false;
+  private readonly left = new AbortController();
   // Events before the first load starts are covered by that load.
   private loadStarted = false;
   private loading = false;
   private again = false;
-  private running: Promise<void> | null = null;
   private subscription: Promise<Cancel | null> | null = null;
   private closing: Promise<void> | null = null;
 
@@ -80,12 +80,7 @@ class Session<T> {
     void this.reload();
   }
 
-  private reload(): Promise<void> {
-    this.running = this.loadLoop();
-    return this.running;
-  }
-
-  private async loadLoop(): Promise<void> {
+  private async reload(): Promise<void> {
     this.loadStarted = true;
     this.loading = true;
     try {
@@ -93,7 +88,7 @@ class Session<T> {
         this.again = false;
         let outcome: { ok: true; value: T } | { ok: false; error: unknown };
         try {
-          outcome = { ok: true, value: await this.source.load() };
+          outcome = { ok: true, value: await this.source.load(this.left.signal) };
         } catch (e: unknown) {
           outcome = { ok: false, error: e };
         }
@@ -111,13 +106,11 @@ class Session<T> {
     return this.closing;
   }
 
-  // Resolves once nothing of this session runs any more: its load has ended
-  // (so its side effects, such as a cache write, have started) and its
-  // subscription is gone.
+  // Resolves once the subscription is gone. A load in flight is not waited
+  // for (a stalled read would hold the cancel): its result is dropped.
   private async release(): Promise<void> {
     this.closed = true;
-    // A listener's own failure was reported where the load was started.
-    await this.running?.catch(() => undefined);
+    this.left.abort();
     // A subscription still being made is removed as soon as it exists.
     const unsubscribe = this.subscription ? await this.subscription : null;
     if (!unsubscribe) return;
