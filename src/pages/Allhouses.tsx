@@ -30,7 +30,7 @@ import { filterSheetInputs } from './allhouses/filterSheetInputs';
 import { kAllCategory, prepareListings } from './allhouses/preparedListings';
 import { SearchField } from './allhouses/SearchField';
 import { useViewedIds } from './allhouses/useViewedIds';
-import { FeaturedCard } from './allhouses/FeaturedCard';
+import { PropertyCard } from '../common/PropertyCard';
 
 const kNoHouses: Maisons[] = [];
 
@@ -93,11 +93,7 @@ export function Allhouses() {
                 key={signature}
                 houses={visible}
                 sections={sectionsShown ? <FeedSections featured={featured} houses={houses} viewedIds={viewedIds} /> : null}
-                card={(house) => (
-                  <Box sx={{ height: 250 }}>
-                    <FeaturedCard house={house} />
-                  </Box>
-                )}
+                card={(house) => <PropertyCard house={house} />}
               />
             )}
           </StreamView>
