@@ -22,6 +22,8 @@ import { watchSplash } from './lib/splash.mjs';
 import { seedListings } from './lib/listings.mjs';
 
 const kRuns = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_PARTS=frames,read,preflights,cache picks parts; all by default.
+const kParts = (process.env.BENCH_PARTS ?? 'frames,read,preflights,cache').split(',');
 const kNetwork = { offline: false, latency: 150, downloadThroughput: (1.6 * 1000 * 1000) / 8, uploadThroughput: (750 * 1000) / 8 };
 const kCpuSlowdown = 4;
 const kSuperuser = { email: 'bench@test.local', password: 'bench-pass-123' };
@@ -134,21 +136,12 @@ async function cacheTasks(browser, pageUrl, apiUrl) {
   await page.waitForFunction(() => 'listingsBench' in window);
   const count = await page.evaluate((u) => window.listingsBench.load(u), apiUrl);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
-  await page.evaluate(() => window.listingsBench.takeLongTasks());
-  const w0 = Date.now();
-  await page.evaluate(() => window.listingsBench.cacheWrite());
-  const wrote = Date.now() - w0;
-  const atWrite = await page.evaluate(() => window.listingsBench.takeLongTasks());
+  const write = await page.evaluate(() => window.listingsBench.cacheWrite());
   await page.reload();
   await page.waitForFunction(() => 'listingsBench' in window);
-  await page.evaluate(() => window.listingsBench.takeLongTasks());
-  const r0 = Date.now();
   const read = await page.evaluate(() => window.listingsBench.cacheRead());
-  const readMs = Date.now() - r0;
-  const atRead = await page.evaluate(() => window.listingsBench.takeLongTasks());
-  const longest = (tasks) => ms(Math.max(0, ...tasks.map(([, d]) => d)));
-  console.log(`  cache with ${count} listings: write ${ms(wrote)}, longest task ${longest(atWrite)} (target ≤ 100 ms)`);
-  console.log(`  cache read after a restart: ${read} listings in ${ms(readMs)}, longest task ${longest(atRead)} (target ≤ 100 ms)`);
+  console.log(`  cache with ${count} listings: write ${ms(write.ms)}, longest task ${ms(write.longest)} (target ≤ 100 ms)`);
+  console.log(`  cache read after a restart: ${read.count} listings in ${ms(read.ms)}, longest task ${ms(read.longest)} (target ≤ 100 ms)`);
   await context.close();
 }
 
@@ -164,7 +157,8 @@ async function main() {
     web = await buildAndServe({ inputs: ['index.html', 'bench/pages/listings.html'], logLevel: 'error' });
     const pageUrl = `${web.url}/bench/pages/listings.html`;
     console.log('phone (CPU 4x slower, 150 ms latency, 1.6 Mbit/s down; shared machine, figures vary)');
-    await firstFrames(browser, web.url, `http://127.0.0.1:${trivialPort}/`, web.outDir);
+    if (kParts.includes('frames')) await firstFrames(browser, web.url, `http://127.0.0.1:${trivialPort}/`, web.outDir);
+    if (!kParts.some((p) => p !== 'frames')) return;
 
     const admin = new PocketBase(server.url);
     admin.autoCancellation(false);
@@ -172,8 +166,9 @@ async function main() {
     const user = { email: 'tenant@test.local', password: 'tenant-pass-123' };
     const owner = await admin.collection('users').create({ ...user, passwordConfirm: user.password, name: 'Bench' });
     await seedListings(admin, owner.id, 5000);
-    await fullRead(browser, pageUrl, server.url);
-    await preflights(browser, pageUrl, server.url, user);
+    if (kParts.includes('read')) await fullRead(browser, pageUrl, server.url);
+    if (kParts.includes('preflights')) await preflights(browser, pageUrl, server.url, user);
+    if (!kParts.includes('cache')) return;
     await seedListings(admin, owner.id, 5000, 5000);
     await cacheTasks(browser, pageUrl, server.url);
   } finally {

@@ -4,7 +4,9 @@ import { expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { admin } from '../tests/support/backend';
 import { appUrl, openPhone, seedPreferences } from './support/browser';
+import { expectAccessible } from './support/axe';
 import { openTestPage } from './support/testPage';
+import { nextFrame } from './support/timing';
 // @ts-expect-error plain ESM module shared with the seed script
 import { DEMO_OWNER_EMAIL, DEMO_TENANT_EMAIL } from '../pocketbase/seed/seed.mjs';
 
@@ -14,6 +16,7 @@ async function openSignIn(page: Page) {
   await page.getByRole('button', { name: 'Ouvrir la connexion' }).click();
   const form = page.getByTestId('auth-form');
   await form.waitFor();
+  await expectAccessible(page, 'sign-in');
   return form;
 }
 
@@ -22,6 +25,7 @@ it('signs up with the phone in its stored form, lands on the shell, and signs ou
   const form = await openSignIn(page);
   await form.getByRole('button', { name: "S'inscrire" }).click();
   await form.getByText('Renseignez vos informations pour commencer').waitFor();
+  await expectAccessible(page, 'sign-up');
   const email = `e2e-${Date.now().toString(36)}@test.local`;
   await form.getByLabel('Nom', { exact: true }).fill('Ngono');
   await form.getByLabel('Prénom', { exact: true }).fill('Awa');
@@ -48,7 +52,7 @@ it('checks the fields only when the button is pressed', async () => {
   const { page, close } = await openGate();
   const form = await openSignIn(page);
   await form.getByLabel('Adresse email').fill('awa@localhost');
-  await page.waitForTimeout(300);
+  await nextFrame(page);
   expect(await form.getByText("Format d'email invalide").count()).toBe(0);
   await form.getByRole('button', { name: 'Se connecter' }).click();
   await form.getByText("Format d'email invalide").waitFor();
@@ -57,7 +61,7 @@ it('checks the fields only when the button is pressed', async () => {
   await form.getByRole('button', { name: "S'inscrire" }).click();
   expect(await form.getByLabel('Adresse email').inputValue()).toBe('');
   await form.getByLabel('Mot de passe', { exact: true }).fill('seven77');
-  await page.waitForTimeout(300);
+  await nextFrame(page);
   expect(await form.getByText('8 caractères minimum').count()).toBe(0);
   await form.getByRole('button', { name: "S'inscrire" }).click();
   await form.getByText('8 caractères minimum').waitFor();
@@ -74,6 +78,7 @@ it('a wrong password shows the sheet, and the sentence stays under the button', 
   const sheet = page.getByTestId('auth-error-sheet');
   await sheet.getByText('Impossible de se connecter').waitFor();
   await sheet.getByText('Email ou mot de passe incorrect.').waitFor();
+  await expectAccessible(page, 'the sign-in error sheet');
   await sheet.getByRole('button', { name: 'Compris' }).click();
   await sheet.waitFor({ state: 'detached' });
   await form.getByRole('alert').getByText('Email ou mot de passe incorrect.').waitFor();
@@ -86,6 +91,7 @@ it('the gate asks a guest to sign in, and the action runs only when asked again'
   await gate.getByRole('button', { name: 'Action réservée' }).click();
   const sheet = page.getByTestId('login-sheet');
   await sheet.getByText('Connectez-vous pour enregistrer ce bien dans vos favoris.').waitFor();
+  await expectAccessible(page, 'the login sheet');
   await sheet.getByRole('button', { name: 'Plus tard' }).click();
   await sheet.waitFor({ state: 'detached' });
 
@@ -111,6 +117,7 @@ it('the guest card goes on without an account to a fresh shell', async () => {
   await page.getByRole('button', { name: 'Ouvrir Choix' }).click();
   const choix = page.getByTestId('choix-page');
   await choix.getByText('Connexion requise').waitFor();
+  await expectAccessible(page, 'the guest card');
   await choix.getByRole('button', { name: 'Continuer sans compte' }).click();
   await page.getByTestId('home-shell').waitFor();
   await page.evaluate(() => history.back());
@@ -136,5 +143,5 @@ it("in the app, a guest's Profile tab offers the sign-in, which lands on the she
   await landed.waitFor();
   await landed.getByRole('button', { name: 'Profile' }).click();
   await landed.getByTestId('profile-screen').waitFor();
-  await context.close();
+  await expectAccessible(page, 'Profile');
 });

@@ -1,10 +1,14 @@
 import { expect, it } from 'vitest';
 import { client } from '../tests/support/backend';
+import { expectAccessible } from './support/axe';
 import { appUrl, openPhone } from './support/browser';
+
+// The splash hands over (to onboarding, on a fresh phone) after its 5.5 s.
+const kPastSplash = { state: 'attached', timeout: 12_000 } as const;
 
 it('a public link of a listing opens its page at start, over the splash and past it', async () => {
   const house = await client().collection('houses').getFirstListItem('payerpub = true', { sort: 'created' });
-  const { context, page } = await openPhone();
+  const { page } = await openPhone();
   // The preview server answers every unknown path with the app itself, as the public web root must.
   const response = await page.goto(appUrl(`/p/${house.id}`));
   expect(response?.status()).toBe(200);
@@ -12,20 +16,23 @@ it('a public link of a listing opens its page at start, over the splash and past
   await details.getByText(house.description as string).waitFor();
   const place = [house.quartier, house.ville, house.pays].filter(Boolean).join(', ');
   await details.getByText(place, { exact: true }).waitFor();
+  await expectAccessible(page, 'the details page');
 
-  // The splash hands over beneath it after 5.5 s; the listing stays on top.
-  await page.waitForTimeout(6500);
+  // The splash hands over beneath it; the listing stays on top.
+  await page.getByTestId('intro-screen').waitFor(kPastSplash);
+  expect(await page.getByTestId('intro-screen').isVisible()).toBe(false);
   expect(await details.isVisible()).toBe(true);
-  await context.close();
 });
 
 it('a link whose id is not a record id opens nothing', async () => {
-  const { context, page } = await openPhone();
+  const { page } = await openPhone();
+  await page.clock.install();
   await page.goto(appUrl('/p/not-an-id%22'));
   await page.getByTestId('splash-screen').waitFor();
-  await page.waitForTimeout(1000);
+  // Start-up reads the link before the splash is shown; past the splash, nothing has opened.
+  await page.clock.runFor(6000);
+  await page.getByTestId('intro-screen').waitFor(kPastSplash);
   expect(await page.getByTestId('property-details-page').count()).toBe(0);
-  await context.close();
 });
 
 it('the listing page keeps its photo in the app’s image cache', async () => {
@@ -33,12 +40,11 @@ it('the listing page keeps its photo in the app’s image cache', async () => {
   const house = await client()
     .collection('houses')
     .getFirstListItem('payerpub = true && images:length > 0', { sort: 'created' });
-  const { context, page } = await openPhone();
+  const { page } = await openPhone();
   await page.goto(appUrl(`/p/${house.id}`));
   const details = page.getByTestId('property-details-page');
   await details.locator('img').first().waitFor();
   await expect
     .poll(() => page.evaluate(async () => (await (await caches.open('imagecache')).keys()).length), { timeout: 10000 })
     .toBeGreaterThan(0);
-  await context.close();
 });

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
 import { openTestPage } from './support/testPage';
 
 it('a tapped notification opens the conversations list over the current page, each time', async () => {
@@ -6,6 +7,7 @@ it('a tapped notification opens the conversations list over the current page, ea
   await page.getByRole('button', { name: 'Toucher la notification' }).click();
   const list = page.getByTestId('conversations-screen');
   await list.waitFor();
+  await expectAccessible(page, 'the conversations list');
   await page.evaluate(() => history.back());
   await list.waitFor({ state: 'detached' });
 

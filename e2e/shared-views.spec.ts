@@ -1,7 +1,8 @@
 import { expect, it } from 'vitest';
 import { openTestPage } from './support/testPage';
+import { nextFrame } from './support/timing';
 
-const openViewsPage = () => openTestPage('views', 'views-root');
+const openViewsPage = () => openTestPage('views', 'views-root', { clock: true });
 
 it("after a barrier tap, the success dialog's own close leaves the page beneath open", async () => {
   const { page, close } = await openViewsPage();
@@ -15,7 +16,9 @@ it("after a barrier tap, the success dialog's own close leaves the page beneath 
   await dialog.waitFor({ state: 'detached' });
   await profile.getByText('Dialogue : fermé').waitFor();
 
-  await page.waitForTimeout(2600);
+  // Past the moment the dialog would have closed itself, the page beneath is still there.
+  await page.clock.runFor(2600);
+  await nextFrame(page);
   expect(await profile.isVisible()).toBe(true);
   await close();
 });

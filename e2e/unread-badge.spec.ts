@@ -1,6 +1,7 @@
 // The Messages tab's badge counts the conversations whose last message came from the other user.
 import { expect, it } from 'vitest';
 import { createHouse, createUser, type TestUser } from '../tests/support/backend';
+import { expectAccessible } from './support/axe';
 import { appUrl, openPhone, seedPreferences } from './support/browser';
 
 async function writeLast(sender: TestUser, conversationId: string) {
@@ -31,6 +32,7 @@ it('shows the unread count of the signed-in user, live, and "9+" from 10', async
   const badge = page.getByTestId('home-shell').getByTestId('unread-badge');
   await badge.waitFor({ timeout: 12_000 });
   expect(await badge.textContent()).toBe('1');
+  await expectAccessible(page, 'the shell with its badge');
 
   for (const c of ids.slice(1, 9)) await writeLast(owner, c);
   await page.waitForFunction(() => document.querySelector('[data-testid="unread-badge"]')?.textContent === '9');
@@ -48,6 +50,4 @@ it('shows the unread count of the signed-in user, live, and "9+" from 10', async
   await writeLast(tenant, id(2));
   await second.page.getByTestId('unread-badge').waitFor();
   expect(await second.page.getByTestId('unread-badge').textContent()).toBe('1');
-  await context.close();
-  await second.context.close();
 });

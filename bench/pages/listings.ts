@@ -4,16 +4,30 @@
 import { initPocketBase, pb } from '../../src/backend/pocketbase';
 import { housesCacheWritten, readHousesCache, writeHousesCache } from '../../src/backend/housesCache';
 import { readAll } from '../../src/backend/records';
+import { setCacheStore } from '../../src/platform/cacheStore/CacheStore';
+import { indexedDbCacheStore } from '../../src/platform/cacheStore/indexedDbCacheStore';
 import { setPreferencesStore } from '../../src/platform/preferences/Preferences';
 import { webPreferences } from '../../src/platform/preferences/webPreferences';
 
 setPreferencesStore(webPreferences(window.localStorage));
+setCacheStore(indexedDbCacheStore());
 
-// Long tasks since the last `takeLongTasks`, as [start, duration] in milliseconds.
-let longTasks: [number, number][] = [];
+// Every long task of the page, as [start, duration] in milliseconds.
+const longTasks: [number, number][] = [];
 new PerformanceObserver((list) => {
   for (const e of list.getEntries()) longTasks.push([e.startTime, e.duration]);
 }).observe({ type: 'longtask', buffered: true });
+
+/** Runs `work`; its time and the longest task that started while it ran. */
+async function timed(work: () => Promise<unknown>): Promise<{ ms: number; longest: number }> {
+  const start = performance.now();
+  await work();
+  const end = performance.now();
+  // Long-task entries reach the observer a little later.
+  await new Promise((r) => setTimeout(r, 300));
+  const during = longTasks.filter(([at]) => at >= start && at < end);
+  return { ms: end - start, longest: Math.max(0, ...during.map(([, d]) => d)) };
+}
 
 let loaded: Awaited<ReturnType<typeof readAll>> = [];
 
@@ -31,10 +45,12 @@ const api = {
     loaded = await readAll('houses', { sort: '-created' });
     return loaded.length;
   },
-  /** Caches the loaded listings as a published load does; resolves once written. */
-  async cacheWrite(): Promise<void> {
-    void writeHousesCache(loaded);
-    await housesCacheWritten();
+  /** Caches the loaded listings as a published load does, until written. */
+  cacheWrite(): Promise<{ ms: number; longest: number }> {
+    return timed(async () => {
+      void writeHousesCache(loaded);
+      await housesCacheWritten();
+    });
   },
   /**
    * Signs in, then makes the same three reads `rounds` times, `gap` ms apart.
@@ -58,14 +74,13 @@ const api = {
     window.fetch = fetchBefore;
     return [...urls];
   },
-  takeLongTasks(): [number, number][] {
-    const taken = longTasks;
-    longTasks = [];
-    return taken;
-  },
-  /** The number of listings the cache gives back. */
-  async cacheRead(): Promise<number> {
-    return (await readHousesCache()).length;
+  /** Reads the cache back; the number of listings it gives. */
+  async cacheRead(): Promise<{ ms: number; longest: number; count: number }> {
+    let count = 0;
+    const t = await timed(async () => {
+      count = (await readHousesCache()).length;
+    });
+    return { ...t, count };
   },
 };
 

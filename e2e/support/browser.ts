@@ -1,6 +1,6 @@
 // Phone-sized Chromium pages for the journeys, and a sign-in helper.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, inject } from 'vitest';
+import { afterAll, afterEach, inject } from 'vitest';
 import type { TestUser } from '../../tests/support/backend';
 
 let browserPromise: Promise<Browser> | null = null;
@@ -21,6 +21,15 @@ function browser(): Promise<Browser> {
   return browserPromise;
 }
 
+// Every context a test opened is closed after it, passed or failed.
+const openContexts = new Set<BrowserContext>();
+
+afterEach(async () => {
+  const contexts = [...openContexts];
+  openContexts.clear();
+  await Promise.all(contexts.map((c) => c.close()));
+});
+
 afterAll(async () => {
   if (browserPromise) await (await browserPromise).close();
   browserPromise = null;
@@ -37,6 +46,8 @@ export const phone = {
 /** A fresh phone context (its own storage) with one page. */
 export async function openPhone(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (await browser()).newContext(phone);
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
   const page = await context.newPage();
   return { context, page };
 }

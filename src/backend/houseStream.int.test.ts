@@ -62,7 +62,7 @@ describe('the published listings and their cache', () => {
     expect(s.lists[0]?.every((m) => m.payerpub)).toBe(true);
 
     // Other files add listings meanwhile, so compare with whatever was sent last.
-    const cached = () => JSON.parse(app.prefs.data.get('houses_cache_v1') ?? '[]') as Record<string, unknown>[];
+    const cached = () => JSON.parse(app.cache.data.get('houses_cache_v1') ?? '[]') as Record<string, unknown>[];
     await vi.waitFor(async () => {
       await housesCacheWritten();
       expect(cached().map((r) => r.id)).toEqual(s.ids(s.lists.length - 1));
@@ -72,7 +72,7 @@ describe('the published listings and their cache', () => {
 
   it('replays the cached published listings before the network answers, then the loaded list', async () => {
     const house = await createHouse(owner);
-    app.prefs.data.set('houses_cache_v1', JSON.stringify([fakeCached('cachedyes000001', true), fakeCached('cachedno0000001', false)]));
+    app.cache.data.set('houses_cache_v1', JSON.stringify([fakeCached('cachedyes000001', true), fakeCached('cachedno0000001', false)]));
     const s = listen(streamPublishedHouses());
     await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(1));
     expect(s.ids(0)).toEqual(['cachedyes000001']);
@@ -81,7 +81,7 @@ describe('the published listings and their cache', () => {
   });
 
   it('first sends an empty list when no cached record is published', async () => {
-    app.prefs.data.set('houses_cache_v1', JSON.stringify([fakeCached('cachedno0000001', false)]));
+    app.cache.data.set('houses_cache_v1', JSON.stringify([fakeCached('cachedno0000001', false)]));
     const s = listen(streamPublishedHouses());
     await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(1));
     expect(s.lists[0]).toEqual([]);
@@ -89,12 +89,12 @@ describe('the published listings and their cache', () => {
 
   it.each(['payerpub=true', 'payerpub = true'])('streamHouses neither reads nor writes the cache, even for "%s"', async (filter) => {
     const poisoned = JSON.stringify([fakeCached('cachedyes000001', true)]);
-    app.prefs.data.set('houses_cache_v1', poisoned);
+    app.cache.data.set('houses_cache_v1', poisoned);
     const s = listen(streamHouses(filter));
     await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(0));
     await housesCacheWritten();
     expect(s.ids(0)).not.toContain('cachedyes000001');
-    expect(app.prefs.data.get('houses_cache_v1')).toBe(poisoned);
+    expect(app.cache.data.get('houses_cache_v1')).toBe(poisoned);
   });
 
   it('sends a failed first load as an error and no list', async () => {

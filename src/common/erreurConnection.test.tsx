@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { applyAppTheme } from '../Colors';
+import { buildNimbraTheme } from '../muiTheme';
 import type { ConnectivitySources } from '../backend/Checkconnexion';
 import { fakeReachabilityChecker } from '../backend/fakeReachabilityChecker';
 import { fakeAppLifecycle } from '../platform/appState/fakeAppLifecycle';
@@ -71,6 +74,29 @@ describe('ErreurConnection', () => {
     await flush();
     expect(screen.queryByTestId('offline-page')).toBeNull();
     expect((screen.getByLabelText('Adresse email') as HTMLInputElement).value).toBe('awa@exemple.cm');
+  });
+});
+
+describe('the retry button in each theme', () => {
+  afterEach(() => applyAppTheme(false));
+
+  it.each([
+    ['light', false, 'rgb(0, 108, 73)', 'rgb(255, 255, 255)'],
+    ['dark', true, 'rgb(78, 222, 163)', 'rgb(18, 22, 26)'],
+  ])('%s: the secondary pair of the palette', async (_, dark, background, text) => {
+    applyAppTheme(dark);
+    const { checker, sources } = fakeSources();
+    render(
+      <ThemeProvider theme={buildNimbraTheme()}>
+        <CheckconnexionProvider sources={sources}>
+          <Screen />
+        </CheckconnexionProvider>
+      </ThemeProvider>,
+    );
+    checker.answer(false);
+    await flush();
+    const style = getComputedStyle(screen.getByRole('button', { name: 'Réessayer' }));
+    expect([style.backgroundColor, style.color]).toEqual([background, text]);
   });
 });
 

@@ -40,8 +40,9 @@ function RetryButton({ checking, onRetry }: { checking: boolean; onRetry: () => 
         width: 220,
         height: 52,
         borderRadius: '14px',
-        bgcolor: kSecondary,
-        color: '#FFFFFF',
+        // The theme's secondary pair: dark text on the light green of the dark palette.
+        bgcolor: 'secondary.main',
+        color: 'secondary.contrastText',
         gap: '8px',
         fontFamily: kFontText,
         fontSize: 16,
@@ -51,7 +52,7 @@ function RetryButton({ checking, onRetry }: { checking: boolean; onRetry: () => 
     >
       {checking ? (
         // A 22 px ring with a 2.4 px stroke (the thickness is counted on a 44-unit box).
-        <CircularProgress size={22} thickness={4.8} sx={{ color: '#FFFFFF' }} />
+        <CircularProgress size={22} thickness={4.8} sx={{ color: 'secondary.contrastText' }} />
       ) : (
         <>
           <RefreshRoundedIcon />

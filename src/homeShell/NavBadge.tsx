@@ -1,15 +1,9 @@
 import { Box } from '@mui/material';
 import { kSecondary, kSurface } from '../Colors';
 import { kFontText } from '../fonts';
-import type { Stream } from '../lib/stream';
-import { useStream } from '../lib/useStream';
-import { badgeText } from './badgeText';
 
-/** The count over the icon's top-right corner; nothing while it is 0 or has not come yet. */
-export function NavBadge({ count }: { count: Stream<number> }) {
-  const { data } = useStream(count, 0);
-  const text = badgeText(data);
-  if (text === null) return null;
+/** The count over the icon's top-right corner, as `badgeText` writes it. */
+export function NavBadge({ text }: { text: string }) {
   return (
     <Box
       data-testid="unread-badge"

@@ -3,6 +3,8 @@ import { kOnSecondaryContainer, kOutline, kSecondaryContainer } from '../Colors'
 import { AnimatedSwitcher, type Motion } from '../common/AnimatedSwitcher';
 import { kFontText } from '../fonts';
 import { easing } from '../nav/easing';
+import { useStream } from '../lib/useStream';
+import { badgeText } from './badgeText';
 import { NavBadge } from './NavBadge';
 import type { _NavItemData } from './NavItemData';
 
@@ -23,10 +25,13 @@ function _buildIcon(item: _NavItemData, selected: boolean) {
 }
 
 export function NavButton({ selected, item, onTap }: Props) {
+  // The count shows while it is above 0 and has come; it is part of the button's name.
+  const { data: count } = useStream(item.badge ?? null, 0);
+  const badge = item.badge ? badgeText(count) : null;
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={item.label}
+      aria-label={badge === null ? item.label : `${item.label} ${badge}`}
       aria-current={selected ? 'page' : undefined}
       disableRipple
       sx={{
@@ -47,7 +52,7 @@ export function NavButton({ selected, item, onTap }: Props) {
           enter={grow}
           exit={shrink}
         />
-        {item.badge && <NavBadge count={item.badge} />}
+        {badge !== null && <NavBadge text={badge} />}
       </Box>
       <Box
         aria-hidden

@@ -343,6 +343,7 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ["Votre ressenti (facultatif)", "Your impressions (optional)"],
   ["Publier mon avis", "Post my review"],
   ["Découvre cette annonce sur Domavik", "Check out this listing on Domavik"],
+  ["Lien de l'annonce copié", "Listing link copied"],
   ["À proximité", "Nearby"],
   ["Lieux utiles autour du bien (max 1,5 km).", "Useful places around the property (max 1.5 km)."],
   ["à", "at"],

@@ -89,9 +89,9 @@ describe('kEnglishTexts', () => {
     expect(kEnglishTexts.get(french)).toBe(english);
   });
 
-  it('holds 505 distinct French keys, each with an English text', () => {
-    expect(kEnglishTextEntries).toHaveLength(505);
-    expect(kEnglishTexts.size).toBe(505);
+  it('holds 506 distinct French keys, each with an English text', () => {
+    expect(kEnglishTextEntries).toHaveLength(506);
+    expect(kEnglishTexts.size).toBe(506);
     for (const [french, english] of kEnglishTextEntries) expect(english.trim(), french).not.toBe('');
   });
 

@@ -78,8 +78,9 @@ export function RouteLayer({ entry, controller, interactive, hidden }: Props) {
       </Box>
     );
   } else {
+    // A page's content is the screen's main landmark; sheets and dialogs keep their own roles.
     layer = (
-      <Box ref={content} sx={fill}>
+      <Box component="main" ref={content} sx={fill}>
         {body}
       </Box>
     );
