@@ -6,7 +6,9 @@ import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useMemo, useReducer } from 'react';
 import { NotificationService } from '../../backend/NotificationService';
+import { badgeText } from '../../homeShell/badgeText';
 import { NavBadge } from '../../homeShell/NavBadge';
+import { useStream } from '../../lib/useStream';
 import { notificationsRoute } from '../../nav/routes';
 import { useIsShown } from '../../nav/useIsShown';
 import { useNavigator } from '../../nav/useNavigator';
@@ -24,6 +26,7 @@ function NotifBellButton() {
   const isShown = useIsShown();
   // One count for the bell's whole life.
   const unread = useMemo(() => new NotificationService().unreadCountStream(), []);
+  const badge = badgeText(useStream<number | null>(unread, null).data);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const open = async () => {
     await nav.push(notificationsRoute());
@@ -38,7 +41,7 @@ function NotifBellButton() {
       >
         <Box sx={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
           <NotificationsNoneRounded />
-          <NavBadge count={unread} />
+          {badge !== null && <NavBadge text={badge} testId="bell-badge" />}
         </Box>
       </Box>
     </Pressable>
