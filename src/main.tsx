@@ -47,6 +47,9 @@ import { indexedDbCacheStore } from './platform/cacheStore/indexedDbCacheStore';
 import { browserGeolocation } from './platform/geolocation/browserGeolocation';
 import { capacitorGeolocation } from './platform/geolocation/capacitorGeolocation';
 import { setGeolocation } from './platform/geolocation/Geolocation';
+import { capacitorHttpClient } from './platform/http/capacitorHttpClient';
+import { fetchHttpClient } from './platform/http/fetchHttpClient';
+import { setHttpClient } from './platform/http/HttpClient';
 import { browserSystemBars } from './platform/systemBars/browserSystemBars';
 import { capacitorSystemBars } from './platform/systemBars/capacitorSystemBars';
 import { startApp } from './startup';
@@ -60,6 +63,7 @@ setCacheStore(native ? filesystemCacheStore : indexedDbCacheStore());
 setHaptics(native ? capacitorHaptics : browserHaptics(window.navigator));
 setShareSheet(native ? capacitorShareSheet : browserShareSheet(window.navigator));
 setGeolocation(native ? capacitorGeolocation() : browserGeolocation(navigator));
+setHttpClient(native ? capacitorHttpClient : fetchHttpClient());
 // The cache's SQLite code is not part of the first download; photos asked for
 // before it is in place load straight from their address.
 void import('./platform/imageCache/deviceImageCache')
