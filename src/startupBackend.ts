@@ -28,6 +28,9 @@ import { indexedDbCacheStore } from './platform/cacheStore/indexedDbCacheStore';
 import { browserGeolocation } from './platform/geolocation/browserGeolocation';
 import { capacitorGeolocation } from './platform/geolocation/capacitorGeolocation';
 import { setGeolocation } from './platform/geolocation/Geolocation';
+import { capacitorHttpClient } from './platform/http/capacitorHttpClient';
+import { fetchHttpClient } from './platform/http/fetchHttpClient';
+import { setHttpClient } from './platform/http/HttpClient';
 import { browserShareSheet } from './platform/share/browserShareSheet';
 import { capacitorShareSheet } from './platform/share/capacitorShareSheet';
 import { setShareSheet } from './platform/share/ShareSheet';
@@ -58,6 +61,7 @@ export function backendSteps(native: boolean, ready: (services: RootServices) =>
   setCacheStore(native ? filesystemCacheStore : indexedDbCacheStore());
   setShareSheet(native ? capacitorShareSheet : browserShareSheet(window.navigator));
   setGeolocation(native ? capacitorGeolocation() : browserGeolocation(navigator));
+  setHttpClient(native ? capacitorHttpClient : fetchHttpClient());
   recogniseClientErrors(isClientError);
   return {
     initPocketBase: () => initPocketBase(),
