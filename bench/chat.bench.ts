@@ -174,13 +174,11 @@ describe('chat', () => {
     signIn(me);
 
     const values: number[] = [];
-    let onValue: (() => void) | null = null;
     const start = performance.now();
     let firstMs = 0;
     const cancel = new ChatService().streamUnreadCount().listen((n) => {
       if (values.length === 0) firstMs = performance.now() - start;
       values.push(n);
-      onValue?.();
     });
     while (values.length === 0) await sleep(5);
     const readsAfterFirst = reads;
