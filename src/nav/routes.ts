@@ -51,9 +51,9 @@ export function loadShell(): Promise<ComponentType> {
   return home.preload();
 }
 
-/** Starts loading the shell and onboarding ahead of need (the splash does so while it plays). */
+/** Starts loading the shell, its Home tab and onboarding ahead of need (the splash does so while it plays). */
 export function preloadStartPages(): Promise<unknown> {
-  return Promise.all([home.preload(), intro.preload()]);
+  return Promise.all([home.preload(), tabs[0]?.preload(), intro.preload()]);
 }
 
 /** A new five-tab shell on the standard page transition, or on `transition` when given. */
