@@ -16,17 +16,20 @@ import type { Maisons } from '../../metiers/Maisons';
 import { thumbUrl } from '../../metiers/files';
 import { detailsRoute } from '../../nav/routes';
 import { useNavigator } from '../../nav/useNavigator';
+import { keyActivation } from '../../common/keyActivation';
 
 export function FeaturedCard({ house }: { house: Maisons }) {
   const nav = useNavigator();
   const photo = house.urlimages?.[0] ?? '';
   const title = listingTitle(house);
+  const open = () => void nav.push(detailsRoute(house));
   return (
+    // Named by its texts (title, place, price); reachable from the keyboard like any button.
     <Box
       role="button"
-      aria-label={title}
+      {...keyActivation(open)}
       data-testid="featured-card"
-      onClick={() => void nav.push(detailsRoute(house))}
+      onClick={open}
       sx={{ position: 'relative', height: '100%', mx: '6px', borderRadius: '26px', overflow: 'hidden', cursor: 'pointer', bgcolor: kSurfaceContainerHighest }}
     >
       <KenBurns>
