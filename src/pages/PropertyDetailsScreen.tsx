@@ -91,7 +91,7 @@ export function PropertyDetailsScreen({ house }: Props) {
   };
 
   return (
-    <Box ref={root} data-testid="property-details-page" sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, overflow: 'hidden' }}>
+    <Box ref={root} data-testid="property-details-page" data-id={id} sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, overflow: 'hidden' }}>
       <Box
         data-testid="details-scroll"
         onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
