@@ -27,7 +27,7 @@ export function MiniHouseCard({ house }: { house: Maisons }) {
     <Pressable scale={0.96} onTap={() => void nav.push(detailsRoute(house))} sx={{ flexShrink: 0 }}>
       <Box
         role="button"
-        aria-label={title}
+        tabIndex={0}
         data-testid="mini-card"
         data-id={house.idmaison ?? ''}
         sx={{
