@@ -21,6 +21,7 @@ export function FeaturedCard({ house }: { house: Maisons }) {
   const nav = useNavigator();
   const photo = house.urlimages?.[0] ?? '';
   const title = listingTitle(house);
+  const open = () => void nav.push(detailsRoute(house));
   return (
     <Box
       data-testid="featured-card"
@@ -37,7 +38,7 @@ export function FeaturedCard({ house }: { house: Maisons }) {
       {/* The whole card is the tap target; the heart sits above it. */}
       <ButtonBase
         aria-label={`${title}, ${listingPlace(house)}, ${formatListingPrice(house)}`}
-        onClick={() => void nav.push(detailsRoute(house))}
+        onClick={open}
         sx={{ position: 'absolute', inset: 0, borderRadius: '26px' }}
       />
       <Box sx={{ position: 'absolute', top: 12, right: 12 }}>
