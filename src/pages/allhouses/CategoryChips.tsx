@@ -34,6 +34,7 @@ export function CategoryChips({ categories, selected, onSelect }: Props) {
           <Pressable key={category} scale={0.93} onTap={() => onSelect(category)} sx={{ flexShrink: 0 }}>
             <Box
               role="button"
+              tabIndex={0}
               aria-pressed={on}
               sx={{
                 height: 38,

@@ -29,7 +29,7 @@ export function FeaturedCard({ house }: { house: Maisons }) {
   return (
     <Box
       role="button"
-      aria-label={title(house)}
+      tabIndex={0}
       data-testid="featured-card"
       onClick={() => void nav.push(detailsRoute(house))}
       sx={{ position: 'relative', height: '100%', mx: '6px', borderRadius: '26px', overflow: 'hidden', cursor: 'pointer', bgcolor: kSurfaceContainerHighest }}
