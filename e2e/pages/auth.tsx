@@ -10,6 +10,7 @@ import { HeldStream } from '../../src/lib/HeldStream';
 import { useSignedInUser } from '../../src/appState/useSignedInUser';
 import { AuthService } from '../../src/backend/AuthService';
 import { CheckconnexionProvider } from '../../src/appState/CheckconnexionProvider';
+import { appConnectivitySources } from '../../src/backend/connectivitySources';
 import { initPocketBase } from '../../src/backend/pocketbase';
 import { Choix } from '../../src/common/Choix';
 import { requireLogin } from '../../src/common/requireLogin';
@@ -57,7 +58,7 @@ function App() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <SignedInUserContext.Provider value={user}>
-        <CheckconnexionProvider>
+        <CheckconnexionProvider sources={appConnectivitySources}>
           <Navigator initialRoute={pageRoute(() => <Gate />)} backButton={back} />
         </CheckconnexionProvider>
       </SignedInUserContext.Provider>

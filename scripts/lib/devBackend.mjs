@@ -32,6 +32,7 @@ export async function startDevBackend() {
     dataDir,
     superuser,
     publicDir: path.join(repoRoot, '.data', 'public'),
+    limitLoopback: true,
   });
   const admin = new PocketBase(server.url);
   admin.autoCancellation(false);

@@ -47,8 +47,10 @@ export async function waitForHealth(url, timeoutMs = 20000) {
 
 /**
  * Starts a PocketBase server.
+ * The sign-in limits leave the loopback address alone (tests and benchmarks
+ * sign in hundreds of users from it) unless `limitLoopback` is set.
  * @param {{ port: number, dataDir: string, superuser?: { email: string, password: string },
- *           publicDir?: string, quiet?: boolean, env?: Record<string,string> }} opts
+ *           publicDir?: string, quiet?: boolean, env?: Record<string,string>, limitLoopback?: boolean }} opts
  * @returns {Promise<{ url: string, stop: () => Promise<void>, process: import('node:child_process').ChildProcess }>}
  */
 export async function startPocketBase(opts) {
@@ -81,7 +83,11 @@ export async function startPocketBase(opts) {
   ];
   const child = spawn(bin, args, {
     stdio: opts.quiet === false ? 'inherit' : ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, ...(opts.env ?? {}) },
+    env: {
+      ...process.env,
+      ...(opts.limitLoopback ? {} : { PB_RATE_LIMIT_EXCLUDED_IPS: '127.0.0.1' }),
+      ...(opts.env ?? {}),
+    },
   });
   let output = '';
   child.stdout?.on('data', (d) => (output += d));

@@ -3,10 +3,10 @@ import { kSecondary, kSurface } from '../Colors';
 import { kFontText } from '../fonts';
 
 /** The count over the icon's top-right corner, as `badgeText` writes it. */
-export function NavBadge({ text }: { text: string }) {
+export function NavBadge({ text, testId = 'unread-badge' }: { text: string; testId?: string }) {
   return (
     <Box
-      data-testid="unread-badge"
+      data-testid={testId}
       sx={{
         position: 'absolute',
         top: -5,

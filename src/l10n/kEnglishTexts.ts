@@ -510,6 +510,11 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ["Placez votre annonce en tête de liste avec un badge « Sponsorisé » pendant 30 jours.", "Place your listing at the top of the list with a \"Sponsored\" badge for 30 days."],
   ["Sponsorisé", "Sponsored"],
   ["Effacer", "Clear"],
+  ["Prix minimum", "Minimum price"],
+  ["Prix maximum", "Maximum price"],
+  ["Zoom avant", "Zoom in"],
+  ["Zoom arrière", "Zoom out"],
+  ["Recentrer", "Recenter"],
 ];
 
 export const kEnglishTexts: ReadonlyMap<string, string> = new Map(kEnglishTextEntries);

@@ -54,7 +54,7 @@ const visits = lazyPage(() => import('../pages/Visits').then((m) => m.Visits));
 const kyc = lazyPage(() => import('../pages/KycScreen').then((m) => m.KycScreen));
 const authentification = lazyPage(() => import('../pages/Authentification').then((m) => m.Authentification));
 
-// The shell's five tabs, in the bar's order, each fetched the first time it is shown.
+// The shell's five tabs, in the bar's order; the splash fetches them all.
 const tabs = [
   lazyPage(() => import('../pages/Allhouses').then((m) => m.Allhouses)),
   lazyPage(() => import('../pages/PageMap').then((m) => m.PageMap)),

@@ -24,13 +24,13 @@ import { FeedHeader } from './allhouses/FeedHeader';
 import { FeedList } from './allhouses/FeedList';
 import { FeedSections } from './allhouses/FeedSections';
 import { FeedSkeleton } from './allhouses/FeedSkeleton';
-import { featuredList, filterSignature, listingTest, promotedFirst, showSections } from './allhouses/feedView';
+import { featuredList, filterSignature, showSections, visibleListings } from './allhouses/feedView';
 import { FilterBottomSheet } from './allhouses/FilterBottomSheet';
 import { filterSheetInputs } from './allhouses/filterSheetInputs';
 import { kAllCategory, prepareListings } from './allhouses/preparedListings';
 import { SearchField } from './allhouses/SearchField';
 import { useViewedIds } from './allhouses/useViewedIds';
-import { FeaturedCard } from './allhouses/FeaturedCard';
+import { PropertyCard } from '../common/PropertyCard';
 
 const kNoHouses: Maisons[] = [];
 
@@ -48,8 +48,7 @@ export function Allhouses() {
 
   const prepared = prepareListings(houses);
   const choices = useMemo(() => ({ category, query, filters }), [category, query, filters]);
-  const test = useMemo(() => listingTest(choices), [choices]);
-  const visible = useMemo(() => promotedFirst(prepared.items, test), [prepared, test]);
+  const visible = useMemo(() => visibleListings(prepared, choices), [prepared, choices]);
   const featured = useMemo(() => featuredList(prepared.items), [prepared]);
   const signature = filterSignature(choices);
   const sectionsShown = showSections(choices, houses.length);
@@ -94,11 +93,7 @@ export function Allhouses() {
                 key={signature}
                 houses={visible}
                 sections={sectionsShown ? <FeedSections featured={featured} houses={houses} viewedIds={viewedIds} /> : null}
-                card={(house) => (
-                  <Box sx={{ height: 250 }}>
-                    <FeaturedCard house={house} />
-                  </Box>
-                )}
+                card={(house) => <PropertyCard house={house} />}
               />
             )}
           </StreamView>

@@ -26,6 +26,8 @@ beforeEach(async () => {
   prefs = memoryPreferences();
   setPreferencesStore(prefs);
   vi.spyOn(pb.collection('conversations'), 'subscribe').mockResolvedValue(async () => {});
+  // So does the Home tab's feed, on the listings.
+  vi.spyOn(pb.collection('houses'), 'subscribe').mockResolvedValue(async () => {});
   await preloadStartPages();
 });
 

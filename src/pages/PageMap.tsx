@@ -1,6 +1,6 @@
-import { PagePlaceholder } from '../common/PagePlaceholder';
+import { UserhouseCard } from '../MapPageComponent/UserhouseCard';
 
-/** Holds the tab's place until its screen is built. */
+/** The map tab: its whole body is `UserhouseCard`. */
 export function PageMap() {
-  return <PagePlaceholder testId="page-map" />;
+  return <UserhouseCard />;
 }

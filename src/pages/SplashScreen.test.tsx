@@ -29,6 +29,8 @@ beforeEach(async () => {
   setAudioPlayerFactory(audio.factory);
   // The shell's unread badge watches the conversations; jsdom has no realtime transport.
   vi.spyOn(pb.collection('conversations'), 'subscribe').mockResolvedValue(async () => {});
+  // So does the Home tab's feed, on the listings.
+  vi.spyOn(pb.collection('houses'), 'subscribe').mockResolvedValue(async () => {});
   // The next pages' code is fetched before the clock is frozen, as the splash would during its 5.5 s.
   await preloadStartPages();
   vi.useFakeTimers();

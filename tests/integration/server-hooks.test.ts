@@ -108,21 +108,22 @@ describe('account deletion cascade', () => {
     expect(await statusOf(gone.pb.collection('users').delete(gone.id))).toBe(200);
 
     const missing = async (coll: string, id: string) => (await statusOf(a.collection(coll).getOne(id))) === 404;
-    const checks = await Promise.all([
-      missing('users', gone.id),
-      missing('houses', own.id),
-      missing('favorites', favOnOwn.id),
-      missing('reviews', revOnOwn.id),
-      missing('favorites', fav.id),
-      missing('saved_searches', search.id),
-      missing('reviews', rev.id),
-      missing('visits', visit.id),
-      missing('blocks', block.id),
-      missing('kyc_submissions', kyc.id),
-      missing('conversations', conv.id),
-      missing('messages', msg.id),
-    ]);
-    expect(checks.every(Boolean)).toBe(true);
+    const removed: [what: string, coll: string, id: string][] = [
+      ['the user', 'users', gone.id],
+      ['their listing', 'houses', own.id],
+      ['a favourite of their listing', 'favorites', favOnOwn.id],
+      ['a review of their listing', 'reviews', revOnOwn.id],
+      ['their favourite', 'favorites', fav.id],
+      ['their saved search', 'saved_searches', search.id],
+      ['their review', 'reviews', rev.id],
+      ['their visit request', 'visits', visit.id],
+      ['a block of them', 'blocks', block.id],
+      ['their identity check', 'kyc_submissions', kyc.id],
+      ['their conversation', 'conversations', conv.id],
+      ['their message', 'messages', msg.id],
+    ];
+    const left = await Promise.all(removed.map(async ([what, coll, id]) => ((await missing(coll, id)) ? null : `${coll}: ${what}`)));
+    expect(left.filter((l) => l !== null)).toEqual([]);
     expect(await missing('reports', report.id)).toBe(false);
     const recomputed = await client().collection('houses').getOne(othersHouse.id);
     expect([recomputed.note, recomputed.avis]).toEqual(['', '0']);
@@ -152,19 +153,21 @@ describe('name stamping', () => {
     const conv = await tenant.pb
       .collection('conversations')
       .create({ user1: tenant.id, user2: owner.id, house: house.id, user1Name: 'Fake', user2Name: 'Fake' });
-    expect([conv.user1Name, conv.user2Name]).toEqual(['Awa', 'Paul']);
     const msg = await tenant.pb
       .collection('messages')
       .create({ conversation: conv.id, sender: tenant.id, recipient: owner.id, senderName: 'Fake', content: 'x' });
-    expect(msg.senderName).toBe('Awa');
     const visit = await tenant.pb
       .collection('visits')
       .create({ house: house.id, tenant: tenant.id, owner: owner.id, tenantName: 'Fake', status: 'pending' });
-    expect(visit.tenantName).toBe('Awa');
     const kyc = await tenant.pb
       .collection('kyc_submissions')
       .create({ user: tenant.id, userName: 'Fake', status: 'pending' });
-    expect(kyc.userName).toBe('Awa');
+    expect({
+      conversations: [conv.user1Name, conv.user2Name],
+      messages: msg.senderName,
+      visits: visit.tenantName,
+      kyc_submissions: kyc.userName,
+    }).toEqual({ conversations: ['Awa', 'Paul'], messages: 'Awa', visits: 'Awa', kyc_submissions: 'Awa' });
   });
 });
 

@@ -49,10 +49,14 @@ export function BannerCard({ preview, more, onTap, onClose }: Props) {
       onPointerDown={(e) => {
         start.current = e.clientY;
         setDragging(true);
-        // The swipe goes on past the card's edge.
-        e.currentTarget.setPointerCapture?.(e.pointerId);
       }}
-      onPointerMove={(e) => start.current !== null && setDrag(Math.min(0, e.clientY - start.current))}
+      onPointerMove={(e) => {
+        if (start.current === null) return;
+        const dy = Math.min(0, e.clientY - start.current);
+        // A swipe goes on past the card's edge; a tap is left uncaptured, so its click reaches the card.
+        if (dy < -6 && !e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.setPointerCapture?.(e.pointerId);
+        setDrag(dy);
+      }}
       onPointerUp={end}
       onPointerCancel={end}
       sx={{

@@ -34,25 +34,32 @@ export function TiltCard({ children, onTap, label }: Props) {
   };
   return (
     <Box
-      role="button"
-      tabIndex={0}
-      aria-label={label}
       onPointerDown={down}
       onPointerUp={() => release(true)}
       onPointerCancel={() => release(false)}
       onPointerLeave={() => release(false)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
       sx={{
+        position: 'relative',
+        // Its z-indices stay inside the card (the shell's bar floats above the cards).
+        isolation: 'isolate',
         transform,
         transformOrigin: 'center',
         transition: `transform 200ms ${easing.easeOutCubic}`,
         cursor: 'pointer',
         touchAction: 'pan-y',
-        outline: 'none',
       }}
     >
+      {/* The card's button covers the card beside its content (not around it), so the buttons the card
+          holds are not nested in it; they lie above it (z-index 2). */}
+      <Box
+        role="button"
+        tabIndex={0}
+        aria-label={label}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') onTap();
+        }}
+        sx={{ position: 'absolute', inset: 0, zIndex: 1, outline: 'none' }}
+      />
       {children}
     </Box>
   );

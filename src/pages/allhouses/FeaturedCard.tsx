@@ -1,10 +1,14 @@
 // One page of the featured carousel: the photo under a dark shade with the title, the place and
 // the monthly price in white; a tap opens the listing.
-import HideImageOutlined from '@mui/icons-material/HideImageOutlined';
+import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRounded';
 import { Box, Typography } from '@mui/material';
-import { kOutline, kSurfaceContainerHighest } from '../../Colors';
+import { kSurfaceContainerHighest } from '../../Colors';
 import { CachedImage } from '../../common/CachedImage';
 import { KenBurns } from '../../common/KenBurns';
+import { listingPlace, listingTitle } from '../../common/listingTexts';
+import { PhotoBox } from '../../common/PropertyCard';
+import { FavoriteButton } from '../../common/propertyCard/FavoriteButton';
+import { StatusBadge } from '../../common/propertyCard/StatusBadge';
 import { kFontDisplay, kFontText } from '../../fonts';
 import { tr } from '../../l10n/tr';
 import { formatListingPrice } from '../../metiers/formatPrice';
@@ -13,43 +17,47 @@ import { thumbUrl } from '../../metiers/files';
 import { detailsRoute } from '../../nav/routes';
 import { useNavigator } from '../../nav/useNavigator';
 
-function title(house: Maisons): string {
-  const text = tr(house.type);
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-function place(house: Maisons): string {
-  return house.quartier.trim() !== '' ? `${house.quartier} · ${house.ville}` : house.ville;
-}
-
 export function FeaturedCard({ house }: { house: Maisons }) {
   const nav = useNavigator();
   const photo = house.urlimages?.[0] ?? '';
-  const plain = <Box sx={{ width: '100%', height: '100%', bgcolor: kSurfaceContainerHighest }} />;
+  const title = listingTitle(house);
+  const open = () => void nav.push(detailsRoute(house));
   return (
     <Box
-      role="button"
-      tabIndex={0}
       data-testid="featured-card"
-      onClick={() => void nav.push(detailsRoute(house))}
-      sx={{ position: 'relative', height: '100%', mx: '6px', borderRadius: '26px', overflow: 'hidden', cursor: 'pointer', bgcolor: kSurfaceContainerHighest }}
+      onClick={open}
+      sx={{ position: 'relative', isolation: 'isolate', height: '100%', mx: '6px', borderRadius: '26px', overflow: 'hidden', cursor: 'pointer', bgcolor: kSurfaceContainerHighest }}
     >
       <KenBurns>
         {photo ? (
-          <CachedImage url={thumbUrl(photo, 800)} fadeInMs={120} placeholder={plain} errorView={plain} alt="" />
+          <CachedImage url={thumbUrl(photo, 800)} fadeInMs={120} placeholder={<PhotoBox />} errorView={<PhotoBox />} alt="" />
         ) : (
-          <Box sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center', color: kOutline }}>
-            <HideImageOutlined sx={{ fontSize: 40 }} />
-          </Box>
+          <PhotoBox icon={ImageNotSupportedRounded} size={40} />
         )}
       </KenBurns>
       <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, transparent 50%, rgba(0,0,0,0.87))', pointerEvents: 'none' }} />
+      {/* The card's button covers the card beside the heart, which lies above it: the two are not nested. */}
+      <Box
+        role="button"
+        tabIndex={0}
+        aria-label={title}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') open();
+        }}
+        sx={{ position: 'absolute', inset: 0, zIndex: 1 }}
+      />
+      <Box sx={{ position: 'absolute', top: 12, right: 12, zIndex: 2 }}>
+        <FavoriteButton houseId={house.idmaison ?? ''} />
+      </Box>
+      <Box sx={{ position: 'absolute', top: 12, left: 12 }}>
+        <StatusBadge available={!house.statut} />
+      </Box>
       <Box sx={{ position: 'absolute', left: 16, right: 16, bottom: 16, color: '#FFFFFF' }}>
         <Typography noWrap sx={{ fontFamily: kFontDisplay, fontSize: 20, fontWeight: 700 }}>
-          {title(house)}
+          {title}
         </Typography>
         <Typography noWrap sx={{ fontFamily: kFontText, fontSize: 13, color: 'rgba(255,255,255,0.85)' }}>
-          {place(house)}
+          {listingPlace(house)}
         </Typography>
         <Typography sx={{ mt: '4px', fontFamily: kFontText, fontSize: 17, fontWeight: 800 }}>
           {formatListingPrice(house)}

@@ -4,6 +4,14 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
+import { useMemo, useReducer } from 'react';
+import { NotificationService } from '../../backend/NotificationService';
+import { badgeText } from '../../homeShell/badgeText';
+import { NavBadge } from '../../homeShell/NavBadge';
+import { useStream } from '../../lib/useStream';
+import { notificationsRoute } from '../../nav/routes';
+import { useIsShown } from '../../nav/useIsShown';
+import { useNavigator } from '../../nav/useNavigator';
 import { kOnSurface, kOnSurfaceVariant, kSecondary, kSurfaceContainerHigh } from '../../Colors';
 import { Pressable } from '../../common/Pressable';
 import { kFontDisplay, kFontText } from '../../fonts';
@@ -12,12 +20,29 @@ import { ShimmerText } from './ShimmerText';
 
 const circle = { width: 48, height: 48, borderRadius: '50%', display: 'grid', placeItems: 'center' } as const;
 
-/** The bell; it shows no count until the notifications feed exists. */
+/** The bell with the count of unread notifications ("9+" from 10); a tap opens the notifications. */
 function NotifBellButton() {
+  const nav = useNavigator();
+  const isShown = useIsShown();
+  // One count for the bell's whole life.
+  const unread = useMemo(() => new NotificationService().unreadCountStream(), []);
+  const badge = badgeText(useStream<number | null>(unread, null).data);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const open = async () => {
+    await nav.push(notificationsRoute());
+    if (isShown()) rebuild();
+  };
   return (
-    <Pressable scale={0.9}>
-      <Box role="button" aria-label={tr('Notifications')} sx={{ ...circle, position: 'relative', bgcolor: kSurfaceContainerHigh, color: kOnSurfaceVariant }}>
-        <NotificationsNoneRounded />
+    <Pressable scale={0.9} onTap={() => void open()}>
+      <Box
+        role="button"
+        aria-label={tr('Notifications')}
+        sx={{ ...circle, position: 'relative', bgcolor: kSurfaceContainerHigh, color: kOnSurfaceVariant }}
+      >
+        <Box sx={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
+          <NotificationsNoneRounded />
+          {badge !== null && <NavBadge text={badge} testId="bell-badge" />}
+        </Box>
       </Box>
     </Pressable>
   );

@@ -3,7 +3,7 @@ import { makeHouse } from '../../../tests/support/makeHouse';
 import { setCurrentLanguage } from '../../l10n/tr';
 import { HouseFilters } from '../../metiers/HouseFilters';
 import type { Maisons } from '../../metiers/Maisons';
-import { countWords, featuredList, filterSignature, listingTest, promotedFirst, showSections, type FeedChoices } from './feedView';
+import { countWords, featuredList, filterSignature, listingTest, promotedFirst, showSections, visibleListings, type FeedChoices } from './feedView';
 import { prepareListings } from './preparedListings';
 
 const choices = (over: Partial<FeedChoices> = {}): FeedChoices => ({ category: 'All', query: '', filters: new HouseFilters(), ...over });
@@ -127,5 +127,27 @@ describe('the count line', () => {
     expect(countWords(n)).toBe(fr);
     setCurrentLanguage('en');
     expect(countWords(n)).toBe(en);
+  });
+});
+
+describe('the visible list', () => {
+  it('finds the same listings with one scan of the corpus as the per-listing test', () => {
+    const soon = new Date(Date.now() + 60_000).toISOString();
+    const houses = [
+      makeHouse({ quartier: 'Akwa', ville: 'Douala', description: 'Proche du marché' }),
+      makeHouse({ quartier: 'Bastos', ville: 'Yaoundé', type: 'studio', promoted: true, promotedUntil: soon }),
+      makeHouse({ quartier: 'akwa', ville: 'Douala', statut: true }),
+      makeHouse({ quartier: 'Bonapriso', ville: 'Douala', description: 'marché akwa' }),
+      makeHouse({ quartier: '', ville: '', pays: '', type: '', description: 'akwa' }),
+    ];
+    const list = prepareListings(houses);
+    const rented = filtersWith((f) => (f.availableOnly = true));
+    for (const query of ['akwa', ' AKWA DOUALA ', 'douala akwa', 'a', 'marché', 'cameroun studio', 'zzz', 'akwa\u0001', '']) {
+      for (const c of [choices({ query }), choices({ query, filters: rented }), choices({ query, category: 'studio' })]) {
+        expect(visibleListings(list, c), `${query} ${filterSignature(c)}`).toEqual(promotedFirst(list.items, listingTest(c)));
+      }
+    }
+    // A query never spans two listings.
+    expect(visibleListings(list, choices({ query: 'akwa bonapriso' }))).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
 import { tr } from '../../l10n/tr';
 import type { HouseFilters } from '../../metiers/HouseFilters';
 import type { Maisons } from '../../metiers/Maisons';
-import { isPromotedAt, kAllCategory, type PreparedListing } from './preparedListings';
+import { isPromotedAt, kAllCategory, queryHits, type PreparedList, type PreparedListing } from './preparedListings';
 
 export interface FeedChoices {
   /** "All" or a normalised type. */
@@ -54,6 +54,24 @@ export function promotedFirst(
     } else if (others.length < limit) others.push(item.house);
   }
   return promoted.concat(others).slice(0, limit);
+}
+
+/**
+ * The visible list: the listings that pass every test, promoted (at `now`) first. The search text
+ * is found with one scan of the list's corpus; the other tests then run on the hits only.
+ */
+export function visibleListings(list: PreparedList, choices: FeedChoices, now = Date.now()): Maisons[] {
+  const q = choices.query.trim().toLowerCase();
+  const rest = listingTest({ ...choices, query: '' });
+  if (q === '') return promotedFirst(list.items, rest, Infinity, now);
+  const hits = queryHits(list, q);
+  const promoted: Maisons[] = [];
+  const others: Maisons[] = [];
+  list.items.forEach((item, i) => {
+    if (hits[i] !== 1 || !rest(item)) return;
+    (isPromotedAt(item, now) ? promoted : others).push(item.house);
+  });
+  return promoted.concat(others);
 }
 
 /** The featured carousel's listings: every listing, promoted first, at most 7. */

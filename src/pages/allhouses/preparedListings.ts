@@ -33,6 +33,10 @@ export interface CategoryCount {
 
 export interface PreparedList {
   readonly items: readonly PreparedListing[];
+  /** Every haystack, in order, each followed by kSeparator: a query is one scan of this text. */
+  readonly corpus: string;
+  /** Where each item's haystack starts in `corpus`. */
+  readonly starts: Int32Array;
   /** "All" with the number of listings, then each counted type in code-unit order. */
   readonly categories: readonly CategoryCount[];
 }
@@ -78,6 +82,42 @@ function countCategories(items: readonly PreparedListing[]): CategoryCount[] {
   return [{ category: kAllCategory, count: items.length }, ...types.map((t) => ({ category: t, count: counts.get(t) ?? 0 }))];
 }
 
+/** Ends each haystack in the corpus; a query holding it is searched item by item. */
+export const kSeparator = '\u0001';
+
+function buildCorpus(items: readonly PreparedListing[]): { corpus: string; starts: Int32Array } {
+  const starts = new Int32Array(items.length);
+  let at = 0;
+  items.forEach((item, i) => {
+    starts[i] = at;
+    at += item.haystack.length + 1;
+  });
+  return { corpus: items.map((item) => item.haystack + kSeparator).join(''), starts };
+}
+
+/**
+ * Which items' haystacks contain `q` (lower-cased, not empty), found with one scan of the corpus:
+ * after a hit the scan goes on from the next item's start.
+ */
+export function queryHits(list: PreparedList, q: string): Uint8Array {
+  const { items, corpus, starts } = list;
+  const n = items.length;
+  const hits = new Uint8Array(n);
+  if (q.includes(kSeparator)) {
+    items.forEach((item, i) => (hits[i] = item.haystack.includes(q) ? 1 : 0));
+    return hits;
+  }
+  let item = 0;
+  for (let pos = corpus.indexOf(q); pos !== -1 && item < n; ) {
+    while (item + 1 < n && (starts[item + 1] ?? Infinity) <= pos) item++;
+    hits[item] = 1;
+    item++;
+    if (item >= n) break;
+    pos = corpus.indexOf(q, starts[item]);
+  }
+  return hits;
+}
+
 const prepared = new WeakMap<readonly Maisons[], PreparedList>();
 
 /** The prepared form of a delivered list, made on first use and kept as long as the list lives. */
@@ -85,7 +125,7 @@ export function prepareListings(houses: readonly Maisons[]): PreparedList {
   let list = prepared.get(houses);
   if (!list) {
     const items = houses.map(prepareOne);
-    list = { items, categories: countCategories(items) };
+    list = { items, ...buildCorpus(items), categories: countCategories(items) };
     prepared.set(houses, list);
   }
   return list;
