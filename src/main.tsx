@@ -6,12 +6,14 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installErrorHook } from './errorHook';
+import { loadFontFaces } from './fonts';
 import { logDebug } from './lib/logger';
-import './fonts';
 import { MyApp } from './MyApp';
 import { setAppLifecycle } from './platform/appState/AppLifecycle';
 import { browserAppLifecycle } from './platform/appState/browserAppLifecycle';
 import { capacitorAppLifecycle } from './platform/appState/capacitorAppLifecycle';
+import { setAudioPlayerFactory } from './platform/audio/AudioPlayer';
+import { htmlAudioPlayer } from './platform/audio/htmlAudioPlayer';
 import { browserBackButton } from './platform/back/browserBackButton';
 import { capacitorBackButton } from './platform/back/capacitorBackButton';
 import { browserHaptics } from './platform/haptics/browserHaptics';
@@ -31,22 +33,35 @@ import { startApp } from './startup';
 import type { RootServices } from './startupBackend';
 
 const native = Capacitor.isNativePlatform();
+// The key index.html reads for the first frame's palette: the web build's own "darkMode".
+const kFirstFrameDarkKey = 'CapacitorStorage.darkMode';
 setNetworkEvents(native ? capacitorNetworkEvents : browserNetworkEvents(window));
 setAppLifecycle(native ? capacitorAppLifecycle : browserAppLifecycle(document));
 setHaptics(native ? capacitorHaptics : browserHaptics(window.navigator));
+setAudioPlayerFactory(htmlAudioPlayer);
 
 let servicesReady: (services: RootServices) => void = () => {};
 const services = new Promise<RootServices>((resolve) => (servicesReady = resolve));
 
-/** Resolves once the frame after the next one has started: the root view's first frame is on screen. */
-const afterFirstFrame = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
+/**
+ * Resolves once the root view's first frame is on screen. The page's own
+ * first frame (index.html) then gives way to the splash, and the typefaces
+ * start coming.
+ */
+const afterFirstFrame = async () => {
+  await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  document.getElementById('first-frame')?.remove();
+  loadFontFaces().catch((e: unknown) => logDebug('Polices indisponibles : ', e));
+};
 
 void startApp({
   installErrorHook: () => installErrorHook(window),
   preferences: native ? capacitorPreferences : webPreferences(window.localStorage),
   orientation: native ? capacitorOrientation : browserOrientation(window),
   show(isDark, lang) {
+    // The page's first frame reads the palette from here, before any script
+    // of the app (the phone keeps its preferences out of the page's reach).
+    if (native) localStorage.setItem(kFirstFrameDarkKey, String(isDark));
     const container = document.getElementById('root');
     if (!container) return;
     createRoot(container).render(

@@ -23,6 +23,10 @@ import { useNavigator } from '../../src/nav/useNavigator';
 import { browserBackButton } from '../../src/platform/back/browserBackButton';
 import { capacitorPreferences } from '../../src/platform/preferences/capacitorPreferences';
 import { setPreferencesStore } from '../../src/platform/preferences/Preferences';
+import { setAppLifecycle } from '../../src/platform/appState/AppLifecycle';
+import { browserAppLifecycle } from '../../src/platform/appState/browserAppLifecycle';
+import { setNetworkEvents } from '../../src/platform/network/NetworkEvents';
+import { browserNetworkEvents } from '../../src/platform/network/browserNetworkEvents';
 
 const pageStyle = { position: 'absolute', inset: 0, background: '#fff', padding: 16 } as const;
 
@@ -68,6 +72,8 @@ function App() {
 
 const back = browserBackButton();
 setPreferencesStore(capacitorPreferences);
+setNetworkEvents(browserNetworkEvents(window));
+setAppLifecycle(browserAppLifecycle(document));
 await initPocketBase();
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<App />);

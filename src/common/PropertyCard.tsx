@@ -114,7 +114,7 @@ export function PropertyCard({ house }: { house: Maisons }) {
               background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.42))',
             }}
           />
-          <Box sx={{ position: 'absolute', top: 14, right: 14, zIndex: 2 }}>
+          <Box sx={{ position: 'absolute', top: 14, right: 14 }}>
             <FavoriteButton houseId={id} />
           </Box>
           <Box sx={{ position: 'absolute', top: 14, left: 14 }}>

@@ -40,27 +40,26 @@ export function TiltCard({ children, onTap, label }: Props) {
       onPointerLeave={() => release(false)}
       sx={{
         position: 'relative',
-        // Its z-indices stay inside the card (the shell's bar floats above the cards).
-        isolation: 'isolate',
         transform,
         transformOrigin: 'center',
         transition: `transform 200ms ${easing.easeOutCubic}`,
         cursor: 'pointer',
         touchAction: 'pan-y',
+        outline: 'none',
       }}
     >
-      {/* The card's button covers the card beside its content (not around it), so the buttons the card
-          holds are not nested in it; they lie above it (z-index 2). */}
+      {/* The card's button for the keyboard and screen readers, under the content: it holds no other
+          control (the heart stays its own button), and a finger's tap is the pointer's, above. */}
       <Box
-        role="button"
-        tabIndex={0}
+        component="button"
+        type="button"
         aria-label={label}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') onTap();
+        onClick={(e) => {
+          if (e.detail === 0) onTap();
         }}
-        sx={{ position: 'absolute', inset: 0, zIndex: 1, outline: 'none' }}
+        sx={{ position: 'absolute', inset: 0, p: 0, border: 0, borderRadius: '28px', bgcolor: 'transparent' }}
       />
-      {children}
+      <Box sx={{ position: 'relative' }}>{children}</Box>
     </Box>
   );
 }
