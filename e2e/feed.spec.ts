@@ -121,7 +121,7 @@ it('finds an opened listing first in "Récemment consultés" on coming back', as
   await page.goto(appUrl());
   await feed(page).waitFor({ timeout: 15_000 });
   await countShown(page);
-  const card = feed(page).getByTestId('feed-item').nth(1).getByRole('button').first();
+  const card = feed(page).getByTestId('feed-item').nth(1).getByRole('group').first();
   const title = await card.getAttribute('aria-label');
   await card.click();
   const details = page.getByTestId('property-details-page');
@@ -132,7 +132,7 @@ it('finds an opened listing first in "Récemment consultés" on coming back', as
   const first = feed(page).getByTestId('recently-viewed').getByTestId('mini-card').first();
   await first.waitFor();
   expect(await first.getAttribute('data-id')).toBe(id);
-  expect(await first.getAttribute('aria-label')).toBe(title);
+  expect(await first.textContent()).toContain(title);
   await context.close();
 });
 

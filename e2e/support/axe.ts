@@ -15,8 +15,9 @@ export const kPaletteContrastPairs: readonly { fg: string; bg: string; reason: s
   {
     fg: '#ffffff',
     bg: '#4edea3',
-    reason: "onboarding's main button: white text on kSecondary in both themes, dark kSecondary being the light green",
+    reason: "white text on kSecondary, as onboarding's main button and the listing's \"Nouveau\" badge give it in both themes",
   },
+  { fg: '#ffffff', bg: '#f5a623', reason: 'the "Sponsorisé" badge: white on its own opaque amber' },
 ];
 
 const kFailing = new Set(['critical', 'serious']);

@@ -33,8 +33,10 @@ export function TiltCard({ children, onTap, label }: Props) {
     if (tap) onTap();
   };
   return (
+    // A group, not a button: the card holds buttons of its own (the heart). It is still reached and
+    // opened from the keyboard.
     <Box
-      role="button"
+      role="group"
       tabIndex={0}
       aria-label={label}
       onPointerDown={down}

@@ -24,9 +24,11 @@ export function FeaturedCard({ house }: { house: Maisons }) {
   const title = listingTitle(house);
   const open = () => void nav.push(detailsRoute(house));
   return (
-    // Named by its texts (title, place, price); reachable from the keyboard like any button.
+    // A group, not a button: the card holds the heart button. It is still reached and opened from the
+    // keyboard.
     <Box
-      role="button"
+      role="group"
+      aria-label={title}
       {...keyActivation(open)}
       data-testid="featured-card"
       onClick={open}
