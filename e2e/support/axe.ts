@@ -15,9 +15,13 @@ export const kPaletteContrastPairs: readonly { fg: string; bg: string; reason: s
   {
     fg: '#ffffff',
     bg: '#4edea3',
-    reason: "white text on kSecondary, as onboarding's main button and the listing's \"Nouveau\" badge give it in both themes",
+    reason: "onboarding's main button: white text on kSecondary in both themes, dark kSecondary being the light green",
   },
-  { fg: '#ffffff', bg: '#f5a623', reason: 'the "Sponsorisé" badge: white on its own opaque amber' },
+  {
+    fg: '#ffffff',
+    bg: '#f5a623',
+    reason: 'the listing cards\' sponsored badge: white text on the opaque amber #F5A623 in both themes',
+  },
 ];
 
 const kFailing = new Set(['critical', 'serious']);

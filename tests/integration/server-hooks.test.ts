@@ -97,8 +97,7 @@ describe('account deletion cascade', () => {
     const report = await gone.pb
       .collection('reports')
       .create({ reporter: gone.id, targetType: 'user', targetId: other.id, status: 'open' });
-    // A message needs no block between the two; this conversation's message
-    // is sent before the block is placed by a second pair.
+    // Sent by the superuser, whom the block guard does not hold.
     const a = await admin();
     const msg = await a
       .collection('messages')
