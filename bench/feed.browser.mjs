@@ -42,12 +42,13 @@ async function filterWork(browser, pageUrl) {
   const { context, page } = await phonePage(browser);
   await page.goto(pageUrl);
   await page.waitForFunction(() => 'feedFilterBench' in window);
-  const { prepareMs, keystrokes } = await page.evaluate((texts) => window.feedFilterBench.run(10_000, texts), kTyped);
+  const { prepareMs, keystrokes, visible } = await page.evaluate((texts) => window.feedFilterBench.run(10_000, texts, 'villa bastos'), kTyped);
+  if (process.env.BENCH_DEBUG) console.log(keystrokes.map((k, i) => `${k.toFixed(1)}:${visible[i]}`).join(' '));
   const s = sorted(keystrokes);
   console.log(`  list of 10,000 prepared once: ${ms(prepareMs)}`);
   console.log(
     `  filter work per keystroke over 10,000 listings: median ${ms(median(s))}, p95 ${ms(percentile(s, 95))}, ` +
-      `max ${ms(s[s.length - 1])} over ${s.length} keystrokes (target ≤ 8 ms)`,
+      `max ${ms(s[s.length - 1])} over ${s.length} keystrokes typed and erased, after a warm-up text (target ≤ 8 ms)`,
   );
   await context.close();
 }
@@ -160,6 +161,7 @@ async function main() {
     web = await buildAndServe({ inputs: ['index.html', 'bench/pages/feedFilter.html'], logLevel: 'error' });
     console.log('feed (CPU 4x slower; shared machine, figures vary)');
     await filterWork(browser, `${web.url}/bench/pages/feedFilter.html`);
+    if (process.env.BENCH_ONLY_FILTER) return;
 
     const admin = new PocketBase(server.url);
     admin.autoCancellation(false);

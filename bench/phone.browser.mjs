@@ -80,6 +80,12 @@ async function firstFrames(browser, appUrl, trivialUrl, outDir) {
     scripts.push(...(await page.evaluate(() => [...document.scripts].map((s) => s.src && new URL(s.src).pathname).filter(Boolean))));
     const bytes = [...new Set(scripts)].reduce((sum, p) => sum + gzipSync(readFileSync(path.join(outDir, p))).length, 0);
     jsBefore.push(bytes);
+    if (process.env.BENCH_DEBUG) {
+      const timeline = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((r) => [new URL(r.name).pathname, Math.round(r.startTime), Math.round(r.responseEnd)]),
+      );
+      console.log(JSON.stringify({ animated: Math.round(animated), scripts: [...new Set(scripts)], timeline }));
+    }
     await context.close();
   }
   const t = median(trivial);

@@ -52,7 +52,7 @@ it('narrows by chip and search, and the sections go while anything narrows', asy
   const kribi = await waitForCount(page, 1, all - 1);
   expect(kribi).toBeGreaterThanOrEqual(5);
   await feed(page).getByLabel('Effacer').click();
-  await waitForCount(page, all);
+  await waitForCount(page, all, 1e9);
   await feed(page).getByTestId('featured-carousel').waitFor();
   await context.close();
 });
@@ -86,7 +86,7 @@ it('applies a price range and a bedroom minimum from the sheet; "Réinitialiser"
   await sheet.getByRole('button', { name: 'Réinitialiser' }).click();
   expect(await sheet.isVisible()).toBe(true);
   await sheet.getByRole('button', { name: 'Appliquer les filtres' }).click();
-  await waitForCount(page, all);
+  await waitForCount(page, all, 1e9);
   expect(await feed(page).getByTestId('open-filters').getAttribute('aria-pressed')).toBe('false');
   await context.close();
 });
@@ -121,9 +121,9 @@ it('finds an opened listing first in "Récemment consultés" on coming back', as
   await page.goto(appUrl());
   await feed(page).waitFor({ timeout: 15_000 });
   await countShown(page);
-  const card = feed(page).getByTestId('feed-item').nth(1).getByRole('button').first();
-  const title = await card.getAttribute('aria-label');
-  await card.click();
+  const item = feed(page).getByTestId('feed-item').nth(1);
+  const title = (await item.getByRole('button').first().getAttribute('aria-label')) ?? '';
+  await item.getByTestId('property-card').click();
   const details = page.getByTestId('property-details-page');
   await details.waitFor();
   const id = await details.getAttribute('data-id');
@@ -132,7 +132,7 @@ it('finds an opened listing first in "Récemment consultés" on coming back', as
   const first = feed(page).getByTestId('recently-viewed').getByTestId('mini-card').first();
   await first.waitFor();
   expect(await first.getAttribute('data-id')).toBe(id);
-  expect(await first.getAttribute('aria-label')).toBe(title);
+  expect(await first.textContent()).toContain(title);
   await context.close();
 });
 

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { ChatNotifier } from './backend/ChatNotifier';
+import { FavoritesNotifier } from './backend/FavoritesNotifier';
 import { pb } from './backend/pocketbase';
+import { IncomingMessageBanner } from './common/IncomingMessageBanner';
 import { setIntroScreenFlag } from './introScreenFlag';
 import type { LanguageController as RealLanguageController } from './l10n/LanguageController';
 import { setLogSink } from './lib/logger';
@@ -48,7 +51,16 @@ it('restarts at the splash, in the new language, when the language changes', asy
     <MyApp
       isDark={false}
       lang="fr"
-      streams={{ user: { stream: streamOf(null), initial: null }, publishedHouses: streamOf([]) }}
+      services={Promise.resolve({
+        user: { stream: streamOf(null), initial: null },
+        publishedHouses: streamOf([]),
+        favorites: new FavoritesNotifier(),
+        chat: new ChatNotifier(),
+        connectivity: () => {
+          throw new Error('no screen here reads connectivity');
+        },
+        Banner: IncomingMessageBanner,
+      })}
       systemBars={bars}
     />,
   );

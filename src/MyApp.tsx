@@ -3,13 +3,14 @@
 // published listings, the connectivity watcher, the favourites notifier and
 // the chat notifier. Below them the application view is keyed by the dark
 // flag and the language, so a change of either rebuilds every screen and
-// restarts navigation at the splash.
+// restarts navigation at the splash. The services come a moment after the
+// splash's first frame (start-up fetches their code then); the splash reads
+// none of them, and until they come the user and the listings read as empty.
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
-import { ChatNotifier } from './backend/ChatNotifier';
-import { FavoritesNotifier } from './backend/FavoritesNotifier';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { ChatNotifier } from './backend/ChatNotifier';
+import type { FavoritesNotifier } from './backend/FavoritesNotifier';
 import { CheckconnexionProvider } from './appState/CheckconnexionProvider';
-import { IncomingMessageBanner } from './common/IncomingMessageBanner';
 import {
   ChatNotifierContext,
   FavoritesNotifierContext,
@@ -22,7 +23,6 @@ import { HeldStream } from './lib/HeldStream';
 import { useControllers } from './appState/useControllers';
 import { LanguageController } from './l10n/LanguageController';
 import { logDebug } from './lib/logger';
-import type { Stream } from './lib/stream';
 import type { AppUser } from './metiers/AppUser';
 import type { Maisons } from './metiers/Maisons';
 import { buildNimbraTheme } from './muiTheme';
@@ -32,23 +32,24 @@ import { pageRoute } from './nav/route';
 import { SplashScreen } from './pages/SplashScreen';
 import type { BackButton } from './platform/back/BackButton';
 import type { SystemBars } from './platform/systemBars/SystemBars';
+import type { RootServices } from './startupBackend';
 import { ThemeController } from './theme_controller';
-
-/** The streams the root view publishes, made once by start-up. */
-export interface RootStreams {
-  user: { stream: Stream<AppUser | null>; initial: AppUser | null };
-  publishedHouses: Stream<Maisons[]>;
-}
 
 interface Props {
   isDark: boolean;
   lang: string;
-  streams: RootStreams;
+  /** Made once by start-up, after the first frame. */
+  services: Promise<RootServices>;
   systemBars: SystemBars;
   backButton?: BackButton;
 }
 
-function ApplicationView({ systemBars, backButton }: Pick<Props, 'systemBars' | 'backButton'>) {
+interface ViewProps extends Pick<Props, 'systemBars' | 'backButton'> {
+  /** Laid over every page once the services are in. */
+  banner: ReactNode;
+}
+
+function ApplicationView({ systemBars, backButton, banner }: ViewProps) {
   const theme = useMemo(() => buildNimbraTheme(), []);
   useEffect(() => {
     // A browser and some phones have no such control; the app goes on with the bars shown.
@@ -59,44 +60,91 @@ function ApplicationView({ systemBars, backButton }: Pick<Props, 'systemBars' | 
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <Navigator initialRoute={splash} navigatorKey={rootNavigatorKey} backButton={backButton} />
-      <IncomingMessageBanner navigatorKey={rootNavigatorKey} />
+      {banner}
     </ThemeProvider>
   );
 }
 
-function KeyedApplication(props: Pick<Props, 'systemBars' | 'backButton'>) {
+function KeyedApplication(props: ViewProps) {
   const { isDark, lang } = useControllers();
   // "false_fr" for the light theme in French.
   return <ApplicationView key={`${isDark}_${lang}`} {...props} />;
 }
 
-export function MyApp({ isDark, lang, streams, systemBars, backButton }: Props) {
+// What the root view hands down before the services come.
+const kNoUser = new HeldStream<AppUser | null>(null, null, 'user');
+const kNoHouses = new HeldStream<Maisons[]>(null, [], 'streamPublishedHouses');
+
+interface LiveServices {
+  user: HeldStream<AppUser | null>;
+  houses: HeldStream<Maisons[]>;
+  favorites: FavoritesNotifier;
+  chat: ChatNotifier;
+  connectivity: RootServices['connectivity'];
+  Banner: RootServices['Banner'];
+}
+
+/** The services once they came, held for the root's lifetime and released when it goes. */
+function useServices(services: Promise<RootServices>): LiveServices | null {
+  const [live, setLive] = useState<LiveServices | null>(null);
+  useEffect(() => {
+    let gone = false;
+    let release = () => {};
+    services.then(
+      (s) => {
+        if (gone) return;
+        const held: LiveServices = {
+          user: new HeldStream(s.user.stream, s.user.initial, 'user'),
+          houses: new HeldStream<Maisons[]>(s.publishedHouses, [], 'streamPublishedHouses'),
+          favorites: s.favorites,
+          chat: s.chat,
+          connectivity: s.connectivity,
+          Banner: s.Banner,
+        };
+        const detachFavorites = s.favorites.attach();
+        const detachChat = s.chat.attach();
+        release = () => {
+          detachFavorites();
+          detachChat();
+          held.user.release();
+          held.houses.release();
+        };
+        setLive(held);
+      },
+      (e: unknown) => logDebug('Services indisponibles : ', e),
+    );
+    return () => {
+      gone = true;
+      release();
+    };
+  }, [services]);
+  return live;
+}
+
+export function MyApp({ isDark, lang, services, systemBars, backButton }: Props) {
   const [theme] = useState(() => new ThemeController(isDark));
   const [language] = useState(() => new LanguageController(lang));
-  const [user] = useState(() => new HeldStream(streams.user.stream, streams.user.initial, 'user'));
-  const [houses] = useState(() => new HeldStream<Maisons[]>(streams.publishedHouses, [], 'streamPublishedHouses'));
-  const [favorites] = useState(() => new FavoritesNotifier());
-  const [chat] = useState(() => new ChatNotifier());
-
-  useEffect(() => favorites.attach(), [favorites]);
-  useEffect(() => chat.attach(), [chat]);
-  useEffect(
-    () => () => {
-      user.release();
-      houses.release();
-    },
-    [user, houses],
-  );
+  const live = useServices(services);
+  // The watcher is made when a screen first reads it, which no screen does before the services.
+  const liveRef = useRef(live);
+  useEffect(() => {
+    liveRef.current = live;
+  }, [live]);
+  const [connectivity] = useState(() => () => {
+    if (!liveRef.current) throw new Error('Connectivity read before the services came');
+    return liveRef.current.connectivity();
+  });
+  const banner = live ? <live.Banner navigatorKey={rootNavigatorKey} /> : null;
 
   return (
     <ThemeControllerContext.Provider value={theme}>
       <LanguageControllerContext.Provider value={language}>
-        <SignedInUserContext.Provider value={user}>
-          <PublishedHousesContext.Provider value={houses}>
-            <CheckconnexionProvider>
-              <FavoritesNotifierContext.Provider value={favorites}>
-                <ChatNotifierContext.Provider value={chat}>
-                  <KeyedApplication systemBars={systemBars} backButton={backButton} />
+        <SignedInUserContext.Provider value={live?.user ?? kNoUser}>
+          <PublishedHousesContext.Provider value={live?.houses ?? kNoHouses}>
+            <CheckconnexionProvider sources={connectivity}>
+              <FavoritesNotifierContext.Provider value={live?.favorites ?? null}>
+                <ChatNotifierContext.Provider value={live?.chat ?? null}>
+                  <KeyedApplication systemBars={systemBars} backButton={backButton} banner={banner} />
                 </ChatNotifierContext.Provider>
               </FavoritesNotifierContext.Provider>
             </CheckconnexionProvider>

@@ -1,6 +1,7 @@
 import { ClientResponseError } from 'pocketbase';
-import { afterEach, describe, expect, it } from 'vitest';
-import { handleUncaughtError, installErrorHook } from './errorHook';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { isClientError } from './backend/clientErrors';
+import { handleUncaughtError, installErrorHook, recogniseClientErrors } from './errorHook';
 import { setLogSink } from './lib/logger';
 
 function captureLog(): string[] {
@@ -11,6 +12,7 @@ function captureLog(): string[] {
 
 const networkError = new ClientResponseError({ url: 'http://x/api/realtime', status: 0, response: {} });
 
+beforeAll(() => recogniseClientErrors(isClientError));
 afterEach(() => setLogSink(null));
 
 describe('the app-wide error hook', () => {

@@ -3,8 +3,16 @@
 // request nobody awaited) are expected on a phone: they are logged and
 // treated as handled. Every other error goes on to the platform's usual
 // reporting.
-import { isClientError } from './backend/clientErrors';
 import { logDebug } from './lib/logger';
+
+// The backend client's code comes after the first frame, and with it the test
+// of its errors; before it no such error can happen.
+let isClientError: (error: unknown) => boolean = () => false;
+
+/** Given once the backend client is loaded: how its errors are told apart. */
+export function recogniseClientErrors(test: (error: unknown) => boolean): void {
+  isClientError = test;
+}
 
 /** True when the error was handled here (a backend client error, logged); false when it must be reported. */
 export function handleUncaughtError(error: unknown): boolean {

@@ -1,29 +1,6 @@
-// The app's typefaces, shipped in the bundle: a phone without data must not
-// wait for a font download. Only the weights the screens use are loaded, in
-// the Latin and Latin Extended ranges (French and Cameroonian names); any other
-// character falls back to the system font.
-import '@fontsource/fraunces/latin-400.css';
-import '@fontsource/fraunces/latin-ext-400.css';
-import '@fontsource/fraunces/latin-600.css';
-import '@fontsource/fraunces/latin-ext-600.css';
-import '@fontsource/fraunces/latin-700.css';
-import '@fontsource/fraunces/latin-ext-700.css';
-import '@fontsource/inter/latin-400.css';
-import '@fontsource/inter/latin-ext-400.css';
-import '@fontsource/inter/latin-500.css';
-import '@fontsource/inter/latin-ext-500.css';
-import '@fontsource/inter/latin-600.css';
-import '@fontsource/inter/latin-ext-600.css';
-import '@fontsource/inter/latin-700.css';
-import '@fontsource/inter/latin-ext-700.css';
-import '@fontsource/inter/latin-800.css';
-import '@fontsource/inter/latin-ext-800.css';
-import '@fontsource/nunito-sans/latin-400.css';
-import '@fontsource/nunito-sans/latin-ext-400.css';
-import '@fontsource/nunito-sans/latin-800.css';
-import '@fontsource/nunito-sans/latin-ext-800.css';
-import '@fontsource/nunito/latin-500.css';
-import '@fontsource/nunito/latin-ext-500.css';
+// The app's font stacks. The faces themselves (fontFaces) are fetched after
+// the first frame, which needs none of them: the splash's texts are still
+// transparent then.
 
 /** Titles and headings. */
 export const kFontDisplay = '"Fraunces", Georgia, "Times New Roman", serif';
@@ -33,3 +10,17 @@ export const kFontText = '"Inter", system-ui, -apple-system, "Segoe UI", Roboto,
 export const kFontNotification = '"Nunito Sans", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 /** The location card's caption. */
 export const kFontCaption = '"Nunito", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+
+/** Declares the faces and fetches at once those the splash and onboarding show. */
+export async function loadFontFaces(doc: Document = document): Promise<void> {
+  const { kStartFaces } = await import('./fontFaces');
+  for (const href of kStartFaces) {
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    link.crossOrigin = 'anonymous';
+    link.href = href;
+    doc.head.appendChild(link);
+  }
+}

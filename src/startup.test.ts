@@ -8,7 +8,7 @@ import { setLogSink } from './lib/logger';
 import { fakeOrientation } from './platform/orientation/fakeOrientation';
 import { memoryPreferences } from './platform/preferences/memoryPreferences';
 import type { PreferencesStore } from './platform/preferences/Preferences';
-import { startApp, type StartupSteps } from './startup';
+import { startApp, type BackendSteps, type StartupSteps } from './startup';
 import { fakeToken, fakeUserRecord } from '../tests/support/fakeToken';
 
 function savedAuth(secondsFromNow: number): string {
@@ -29,28 +29,39 @@ function recordedStart(prefs: Record<string, string> = {}, options: { orientatio
     keys: store.keys,
   };
   const orientation = fakeOrientation({ fail: options.orientationFails });
-  const steps: StartupSteps = {
-    installErrorHook: () => log.push('error hook'),
-    preferences,
+  const backend: BackendSteps = {
     initPocketBase: async () => {
       log.push('initPocketBase');
       await initPocketBase('http://127.0.0.1:9');
     },
-    orientation: {
-      lockPortrait: () => {
-        log.push('orientation');
-        return orientation.lockPortrait();
-      },
-    },
+    authStore: () => pb.authStore,
     startPush: (key) => {
       log.push(key === rootNavigatorKey ? 'push' : 'push without the root key');
       return new Promise(() => {});
     },
     presence: { start: vi.fn(() => log.push('presence start')), stop: vi.fn(() => log.push('presence stop')) },
     startDeepLinks: (key) => log.push(key === rootNavigatorKey ? 'deep links' : 'deep links without the root key'),
-    show: vi.fn((isDark: boolean, lang: string) => log.push(`show ${isDark}_${lang}`)),
+    ready: () => log.push('services'),
   };
-  return { log, steps };
+  const steps: StartupSteps = {
+    installErrorHook: () => log.push('error hook'),
+    preferences,
+    orientation: {
+      lockPortrait: () => {
+        log.push('orientation');
+        return orientation.lockPortrait();
+      },
+    },
+    show: vi.fn((isDark: boolean, lang: string) => log.push(`show ${isDark}_${lang}`)),
+    afterFirstFrame: async () => {
+      log.push('first frame');
+    },
+    loadBackend: async () => {
+      log.push('backend code');
+      return backend;
+    },
+  };
+  return { log, steps, backend };
 }
 
 afterEach(() => {
@@ -59,40 +70,43 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('runs its steps in the fixed order, with the heartbeat started for a valid restored sign-in', async () => {
+  it('runs its steps in the fixed order, the backend after the first frame, with the heartbeat started for a valid restored sign-in', async () => {
     const { log, steps } = recordedStart({ pb_auth: savedAuth(3600), darkMode: 'true', app_language: 'en', introScreen: '0' });
     await startApp(steps);
     expect(log).toEqual([
       'error hook',
       'read introScreen',
-      'initPocketBase',
-      'read pb_auth',
       'read darkMode',
       'read app_language',
       'orientation',
+      'show true_en',
+      'first frame',
+      'backend code',
+      'initPocketBase',
+      'read pb_auth',
+      'services',
       'push',
       'presence start',
       'deep links',
-      'show true_en',
     ]);
     expect(introScreenFlag).toBe(0);
     expect(isDarkMode).toBe(true);
   });
 
   it('falls back on a first start: no onboarding flag, light palette, French', async () => {
-    const { steps } = recordedStart();
+    const { steps, backend } = recordedStart();
     await startApp(steps);
     expect(introScreenFlag).toBeNull();
     expect(isDarkMode).toBe(false);
     expect(steps.show).toHaveBeenCalledWith(false, 'fr');
-    expect(steps.presence.start).not.toHaveBeenCalled();
+    expect(backend.presence.start).not.toHaveBeenCalled();
   });
 
   it('does not start the heartbeat for an expired restored sign-in', async () => {
-    const { steps } = recordedStart({ pb_auth: savedAuth(-10) });
+    const { steps, backend } = recordedStart({ pb_auth: savedAuth(-10) });
     await startApp(steps);
     expect(pb.authStore.record?.id).toBe('abcdefghijklmno');
-    expect(steps.presence.start).not.toHaveBeenCalled();
+    expect(backend.presence.start).not.toHaveBeenCalled();
   });
 
   it('goes on when the orientation lock is refused', async () => {
@@ -117,11 +131,11 @@ describe('start-up', () => {
 
   it('runs the real heartbeat while the restored sign-in is valid and stops its timer at sign-out', async () => {
     vi.useFakeTimers();
-    const { steps } = recordedStart({ pb_auth: savedAuth(3600) });
+    const { steps, backend } = recordedStart({ pb_auth: savedAuth(3600) });
     const update = vi.fn(async (id: string) => fakeUserRecord(id));
-    steps.presence = PresenceService;
-    const init = steps.initPocketBase;
-    steps.initPocketBase = async () => {
+    backend.presence = PresenceService;
+    const init = backend.initPocketBase;
+    backend.initPocketBase = async () => {
       await init();
       vi.spyOn(pb.collection('users'), 'update').mockImplementation(update);
     };

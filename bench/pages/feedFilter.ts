@@ -10,7 +10,8 @@ import { benchListing } from '../lib/listings.mjs';
 type Fields = ConstructorParameters<typeof Maisons>[0] & { promoted: boolean };
 
 const api = {
-  run(count: number, texts: string[]): { prepareMs: number; keystrokes: number[]; visible: number[] } {
+  /** Types `warmup` unmeasured (the code's first runs), then each of `texts` forwards and back to empty. */
+  run(count: number, texts: string[], warmup: string): { prepareMs: number; keystrokes: number[]; visible: number[] } {
     const now = Date.now();
     const houses = Array.from({ length: count }, (_, i) => {
       const fields = benchListing('owner000000001', i, now) as Fields;
@@ -29,9 +30,14 @@ const api = {
     const filters = new HouseFilters();
     const keystrokes: number[] = [];
     const visible: number[] = [];
+    const typed = (text: string) => [
+      ...Array.from({ length: text.length }, (_, n) => text.slice(0, n + 1)),
+      ...Array.from({ length: text.length }, (_, n) => text.slice(0, text.length - n - 1)),
+    ];
+    for (const query of typed(warmup)) visibleListings(list, { category: 'All', query, filters });
     for (const text of texts) {
-      for (let n = 1; n <= text.length; n++) {
-        const choices = { category: 'All', query: text.slice(0, n), filters };
+      for (const query of typed(text)) {
+        const choices = { category: 'All', query, filters };
         const start = performance.now();
         const shown = visibleListings(list, choices);
         showSections(choices, houses.length);

@@ -10,6 +10,7 @@ import { HeldStream } from '../../src/lib/HeldStream';
 import { useSignedInUser } from '../../src/appState/useSignedInUser';
 import { AuthService } from '../../src/backend/AuthService';
 import { CheckconnexionProvider } from '../../src/appState/CheckconnexionProvider';
+import { appConnectivitySources } from '../../src/backend/connectivitySources';
 import { initPocketBase } from '../../src/backend/pocketbase';
 import { Choix } from '../../src/common/Choix';
 import { requireLogin } from '../../src/common/requireLogin';
@@ -22,6 +23,10 @@ import { useNavigator } from '../../src/nav/useNavigator';
 import { browserBackButton } from '../../src/platform/back/browserBackButton';
 import { capacitorPreferences } from '../../src/platform/preferences/capacitorPreferences';
 import { setPreferencesStore } from '../../src/platform/preferences/Preferences';
+import { setAppLifecycle } from '../../src/platform/appState/AppLifecycle';
+import { browserAppLifecycle } from '../../src/platform/appState/browserAppLifecycle';
+import { setNetworkEvents } from '../../src/platform/network/NetworkEvents';
+import { browserNetworkEvents } from '../../src/platform/network/browserNetworkEvents';
 
 const pageStyle = { position: 'absolute', inset: 0, background: '#fff', padding: 16 } as const;
 
@@ -57,7 +62,7 @@ function App() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <SignedInUserContext.Provider value={user}>
-        <CheckconnexionProvider>
+        <CheckconnexionProvider sources={appConnectivitySources}>
           <Navigator initialRoute={pageRoute(() => <Gate />)} backButton={back} />
         </CheckconnexionProvider>
       </SignedInUserContext.Provider>
@@ -67,6 +72,8 @@ function App() {
 
 const back = browserBackButton();
 setPreferencesStore(capacitorPreferences);
+setNetworkEvents(browserNetworkEvents(window));
+setAppLifecycle(browserAppLifecycle(document));
 await initPocketBase();
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<App />);

@@ -17,6 +17,11 @@ export const kPaletteContrastPairs: readonly { fg: string; bg: string; reason: s
     bg: '#4edea3',
     reason: "onboarding's main button: white text on kSecondary in both themes, dark kSecondary being the light green",
   },
+  {
+    fg: '#ffffff',
+    bg: '#f5a623',
+    reason: 'the listing cards\' sponsored badge: white text on the opaque amber #F5A623 in both themes',
+  },
 ];
 
 const kFailing = new Set(['critical', 'serious']);

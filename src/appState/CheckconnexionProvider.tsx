@@ -2,14 +2,6 @@
 // reads it (most screens never do) and released when the provider goes.
 import { createContext, useEffect, useState, type ReactNode } from 'react';
 import { Checkconnexion, type ConnectivitySources } from '../backend/Checkconnexion';
-import { reachabilityChecker } from '../backend/ReachabilityChecker';
-import { appLifecycle } from '../platform/appState/AppLifecycle';
-import { networkEvents } from '../platform/network/NetworkEvents';
-
-/** The sources the app watches: the chosen network and lifecycle adapters and the shared checker. */
-export function appConnectivitySources(): ConnectivitySources {
-  return { network: networkEvents(), checker: reachabilityChecker(), lifecycle: appLifecycle() };
-}
 
 interface Holder {
   get(): Checkconnexion;
@@ -46,11 +38,11 @@ function makeHolder(sources: () => ConnectivitySources): Holder {
 
 interface Props {
   children: ReactNode;
-  /** Where the watcher listens; the app's own adapters unless a test gives fakes. */
-  sources?: () => ConnectivitySources;
+  /** Where the watcher listens: the app's own adapters (start-up gives them), or a test's fakes. */
+  sources: () => ConnectivitySources;
 }
 
-export function CheckconnexionProvider({ children, sources = appConnectivitySources }: Props) {
+export function CheckconnexionProvider({ children, sources }: Props) {
   const [holder] = useState(() => makeHolder(sources));
   useEffect(() => {
     holder.keep();

@@ -14,6 +14,7 @@ import { idEquals } from './filters';
 import { previewText } from './messageTexts';
 import { pb } from './pocketbase';
 import { closeActive, enqueue, withoutConversation } from './previewQueue';
+import { watchCollection } from './watchCollection';
 
 export interface IncomingMessagePreview {
   conversation: Conversation;
@@ -125,7 +126,7 @@ export class ChatNotifier extends ChangeNotifier<ChatNotifierState> {
       if (stop) await stop().catch((e: unknown) => logDebug('ChatNotifier unsubscribe error: ', e));
       if (!filter || this.userId !== userId) return null;
       try {
-        return await pb.collection('messages').subscribe('*', (e) => void this.onEvent(e, userId), { filter });
+        return await watchCollection('messages', (e) => void this.onEvent(e, userId), '*', filter);
       } catch (e: unknown) {
         logDebug('ChatNotifier subscribe error: ', e);
         return null;

@@ -6,7 +6,6 @@ import { logDebug } from '../lib/logger';
 import type { Stream } from '../lib/stream';
 import { ChatMessage, kReactionPrefix, kVoicePrefix } from '../metiers/ChatMessage';
 import { Conversation } from '../metiers/Conversation';
-import { parseTime } from '../metiers/readTime';
 import { readText } from '../metiers/recordReaders';
 import { serverTimeAsIso } from '../metiers/serverTimeAsIso';
 import { chatLocalChanges } from './chatLocalChanges';
@@ -18,6 +17,7 @@ import { liveRecords } from './liveRecords';
 import { lastMessageText, voiceText } from './messageTexts';
 import { streamMessages } from './messageStream';
 import { pb } from './pocketbase';
+import { isUnread } from './unreadRule';
 import { createRecord, readAll, type FilePart } from './records';
 
 export { chatSeenKey } from './chatSeenTimes';
@@ -40,14 +40,6 @@ async function ownerName(ownerId: string): Promise<string> {
     // The conversation is still made, with an empty name.
     return '';
   }
-}
-
-function isUnread(record: RecordModel, me: string, seen: ReadonlyMap<string, Date>): boolean {
-  const sender = readText(record, 'lastSenderId');
-  const at = parseTime(readText(record, 'lastMessageAt'));
-  if (sender === '' || sender === me || at === null) return false;
-  const seenAt = seen.get(readText(record, 'id'));
-  return seenAt === undefined || seenAt.getTime() < at.getTime();
 }
 
 async function countUnread(records: RecordModel[]): Promise<number> {

@@ -7,8 +7,8 @@ import { ChatMessage } from '../metiers/ChatMessage';
 import { chatLocalChanges } from './chatLocalChanges';
 import { idEquals } from './filters';
 import { applyMessageEvent, type MessageEvent } from './messageEvents';
-import { pb } from './pocketbase';
 import { readAll } from './records';
+import { watchCollection } from './watchCollection';
 
 /**
  * The messages of `conversationId`, oldest first, for a single listener.
@@ -74,10 +74,7 @@ export function streamMessages(conversationId: string): Stream<ChatMessage[]> {
       });
 
       const subscription: Promise<Cancel | null> = filter
-        ? pb
-            .collection('messages')
-            .subscribe('*', (e) => onEvent(e), { filter })
-            .catch((e: unknown) => {
+        ? watchCollection('messages', onEvent, '*', filter).catch((e: unknown) => {
               logDebug('Erreur streamMessages (subscribe) : ', e);
               return null;
             })

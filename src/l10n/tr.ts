@@ -1,11 +1,27 @@
-import { kEnglishTexts } from './kEnglishTexts';
-
 /** The language code `tr` reads: "fr" shows the French texts as written. */
 export let currentLanguage = 'fr';
+
+// The English table is a download of its own, fetched only once English is on.
+let englishTexts: ReadonlyMap<string, string> | null = null;
+let englishLoading: Promise<void> | null = null;
 
 /** Set only by the language controller, so both always hold the same code. */
 export function setCurrentLanguage(code: string): void {
   currentLanguage = code;
+}
+
+/** Fetches the English table once; a failed fetch is tried again at the next call. */
+export function loadEnglishTexts(): Promise<void> {
+  englishLoading ??= import('./kEnglishTexts').then(
+    (m) => {
+      englishTexts = m.kEnglishTexts;
+    },
+    (e: unknown) => {
+      englishLoading = null;
+      throw e;
+    },
+  );
+  return englishLoading;
 }
 
 /**
@@ -14,5 +30,5 @@ export function setCurrentLanguage(code: string): void {
  */
 export function tr(text: string): string {
   if (currentLanguage === 'fr') return text;
-  return kEnglishTexts.get(text) ?? text;
+  return englishTexts?.get(text) ?? text;
 }

@@ -21,4 +21,25 @@ function quoteSender(quoted, senderId, given) {
   return quoted.getString('sender') === senderId ? inLanguage(kOwnSenders, given) : quoted.getString('senderName');
 }
 
-module.exports = { quotePreview, quoteSender };
+/**
+ * A reply quotes a message of its own conversation; its preview and sender
+ * name are made here from the quoted message, not taken from the client.
+ */
+function fillQuote(e) {
+  const { appCaller, findOrNull } = require(`${__hooks}/lib/caller.js`);
+  if (!appCaller(e)) return;
+  const replyTo = e.record.getString('replyTo');
+  if (replyTo === '') {
+    e.record.set('replyPreview', '');
+    e.record.set('replySender', '');
+    return;
+  }
+  const quoted = findOrNull(e.app, 'messages', replyTo);
+  if (!quoted || quoted.getString('conversation') !== e.record.getString('conversation')) {
+    throw new BadRequestError('A reply must quote a message of the same conversation.');
+  }
+  e.record.set('replyPreview', quotePreview(quoted, e.record.getString('replyPreview')));
+  e.record.set('replySender', quoteSender(quoted, e.record.getString('sender'), e.record.getString('replySender')));
+}
+
+module.exports = { fillQuote };

@@ -35,15 +35,22 @@ function wholeNumberInput(value) {
   return typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value);
 }
 
-/** Why an app user's review request is refused for its rating, or null; `atCreate` requires one. */
-function ratingRefusal(e, atCreate) {
-  if (e.hasSuperuserAuth()) return null;
+/**
+ * A review's rating is a whole number of stars from 1 to 5, at creation and
+ * whenever an app user's request writes it (400 otherwise). The number field
+ * reads 0, "" and "5abc" all as 0 and lets 0 through its bounds, so the
+ * request's own value is checked. An update that leaves the rating alone (an
+ * owner's reply) is not held to it, so older reviews stored with 0 can still
+ * be answered.
+ */
+function checkRatingInput(e, atCreate) {
+  if (e.hasSuperuserAuth()) return;
   const body = e.requestInfo().body || {};
   const keys = Object.keys(body).filter((k) => k.replace(/^\+|[+-]$/g, '') === 'rating');
-  if (!atCreate && keys.length === 0) return null;
-  if (!keys.every((k) => wholeNumberInput(body[k]))) return kRatingMessage;
+  if (!atCreate && keys.length === 0) return;
   const rating = e.record.getFloat('rating');
-  return Number.isInteger(rating) && rating >= 1 && rating <= 5 ? null : kRatingMessage;
+  const whole = keys.every((k) => wholeNumberInput(body[k])) && Number.isInteger(rating);
+  if (!whole || rating < 1 || rating > 5) throw new BadRequestError(kRatingMessage);
 }
 
-module.exports = { formatRating, ratingRefusal, recomputeHouseRating };
+module.exports = { checkRatingInput, formatRating, recomputeHouseRating };

@@ -34,17 +34,12 @@ export function TiltCard({ children, onTap, label }: Props) {
   };
   return (
     <Box
-      role="button"
-      tabIndex={0}
-      aria-label={label}
       onPointerDown={down}
       onPointerUp={() => release(true)}
       onPointerCancel={() => release(false)}
       onPointerLeave={() => release(false)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
       sx={{
+        position: 'relative',
         transform,
         transformOrigin: 'center',
         transition: `transform 200ms ${easing.easeOutCubic}`,
@@ -53,7 +48,18 @@ export function TiltCard({ children, onTap, label }: Props) {
         outline: 'none',
       }}
     >
-      {children}
+      {/* The card's button for the keyboard and screen readers, under the content: it holds no other
+          control (the heart stays its own button), and a finger's tap is the pointer's, above. */}
+      <Box
+        component="button"
+        type="button"
+        aria-label={label}
+        onClick={(e) => {
+          if (e.detail === 0) onTap();
+        }}
+        sx={{ position: 'absolute', inset: 0, p: 0, border: 0, borderRadius: '28px', bgcolor: 'transparent' }}
+      />
+      <Box sx={{ position: 'relative' }}>{children}</Box>
     </Box>
   );
 }

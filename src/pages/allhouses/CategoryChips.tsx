@@ -7,6 +7,7 @@ import { kFontText } from '../../fonts';
 import { tr } from '../../l10n/tr';
 import { easing } from '../../nav/easing';
 import { kAllCategory, type CategoryCount } from './preparedListings';
+import { keyActivation } from '../../common/keyActivation';
 
 /** "Tout" for every category; a type translated with a capital first letter. */
 export function categoryLabel(category: string): string {
@@ -34,6 +35,7 @@ export function CategoryChips({ categories, selected, onSelect }: Props) {
           <Pressable key={category} scale={0.93} onTap={() => onSelect(category)} sx={{ flexShrink: 0 }}>
             <Box
               role="button"
+              {...keyActivation(() => onSelect(category))}
               aria-pressed={on}
               sx={{
                 height: 38,

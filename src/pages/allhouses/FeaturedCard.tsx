@@ -1,7 +1,7 @@
 // One page of the featured carousel: the photo under a dark shade with the title, the place and
 // the monthly price in white; a tap opens the listing.
 import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRounded';
-import { Box, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { kSurfaceContainerHighest } from '../../Colors';
 import { CachedImage } from '../../common/CachedImage';
 import { KenBurns } from '../../common/KenBurns';
@@ -21,13 +21,11 @@ export function FeaturedCard({ house }: { house: Maisons }) {
   const nav = useNavigator();
   const photo = house.urlimages?.[0] ?? '';
   const title = listingTitle(house);
+  const open = () => void nav.push(detailsRoute(house));
   return (
     <Box
-      role="button"
-      aria-label={title}
       data-testid="featured-card"
-      onClick={() => void nav.push(detailsRoute(house))}
-      sx={{ position: 'relative', height: '100%', mx: '6px', borderRadius: '26px', overflow: 'hidden', cursor: 'pointer', bgcolor: kSurfaceContainerHighest }}
+      sx={{ position: 'relative', height: '100%', mx: '6px', borderRadius: '26px', overflow: 'hidden', bgcolor: kSurfaceContainerHighest }}
     >
       <KenBurns>
         {photo ? (
@@ -37,13 +35,19 @@ export function FeaturedCard({ house }: { house: Maisons }) {
         )}
       </KenBurns>
       <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, transparent 50%, rgba(0,0,0,0.87))', pointerEvents: 'none' }} />
+      {/* The whole card is the tap target; the heart sits above it. */}
+      <ButtonBase
+        aria-label={`${title}, ${listingPlace(house)}, ${formatListingPrice(house)}`}
+        onClick={open}
+        sx={{ position: 'absolute', inset: 0, borderRadius: '26px' }}
+      />
       <Box sx={{ position: 'absolute', top: 12, right: 12 }}>
         <FavoriteButton houseId={house.idmaison ?? ''} />
       </Box>
-      <Box sx={{ position: 'absolute', top: 12, left: 12 }}>
+      <Box sx={{ position: 'absolute', top: 12, left: 12, pointerEvents: 'none' }}>
         <StatusBadge available={!house.statut} />
       </Box>
-      <Box sx={{ position: 'absolute', left: 16, right: 16, bottom: 16, color: '#FFFFFF' }}>
+      <Box aria-hidden sx={{ position: 'absolute', left: 16, right: 16, bottom: 16, color: '#FFFFFF', pointerEvents: 'none' }}>
         <Typography noWrap sx={{ fontFamily: kFontDisplay, fontSize: 20, fontWeight: 700 }}>
           {title}
         </Typography>

@@ -36,6 +36,7 @@ function NotifBellButton() {
     <Pressable scale={0.9} onTap={() => void open()}>
       <Box
         role="button"
+          tabIndex={0}
         aria-label={tr('Notifications')}
         sx={{ ...circle, position: 'relative', bgcolor: kSurfaceContainerHigh, color: kOnSurfaceVariant }}
       >
@@ -68,6 +69,7 @@ export function FeedHeader({ filtersOn, onOpenFilters }: Props) {
       <Pressable scale={0.9} onTap={onOpenFilters}>
         <Box
           role="button"
+          tabIndex={0}
           aria-label={tr('Filtres avancés')}
           aria-pressed={filtersOn}
           data-testid="open-filters"

@@ -14,6 +14,7 @@ import { thumbUrl } from '../../metiers/files';
 import { detailsRoute } from '../../nav/routes';
 import { useNavigator } from '../../nav/useNavigator';
 import { miniCardTitle } from './sectionRows';
+import { keyActivation } from '../../common/keyActivation';
 
 const box = (icon?: ReactNode) => (
   <Box sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center', bgcolor: kSurfaceContainerHighest, color: kOutline }}>{icon}</Box>
@@ -23,11 +24,13 @@ export function MiniHouseCard({ house }: { house: Maisons }) {
   const nav = useNavigator();
   const photo = house.urlimages?.[0] ?? '';
   const title = miniCardTitle(house.type);
+  const open = () => void nav.push(detailsRoute(house));
   return (
-    <Pressable scale={0.96} onTap={() => void nav.push(detailsRoute(house))} sx={{ flexShrink: 0 }}>
+    <Pressable scale={0.96} onTap={open} sx={{ flexShrink: 0 }}>
+      {/* Named by its texts (title and price); reachable from the keyboard like any button. */}
       <Box
         role="button"
-        aria-label={title}
+        {...keyActivation(open)}
         data-testid="mini-card"
         data-id={house.idmaison ?? ''}
         sx={{

@@ -62,15 +62,19 @@ export function promotedFirst(
  */
 export function visibleListings(list: PreparedList, choices: FeedChoices, now = Date.now()): Maisons[] {
   const q = choices.query.trim().toLowerCase();
-  const rest = listingTest({ ...choices, query: '' });
-  if (q === '') return promotedFirst(list.items, rest, Infinity, now);
+  // Without a chip or a filter every hit passes: the per-listing test is skipped.
+  const narrowed = choices.category !== kAllCategory || choices.filters.isActive;
+  const rest = narrowed ? listingTest({ ...choices, query: '' }) : null;
+  if (q === '') return promotedFirst(list.items, rest ?? undefined, Infinity, now);
   const hits = queryHits(list, q);
   const promoted: Maisons[] = [];
   const others: Maisons[] = [];
-  list.items.forEach((item, i) => {
-    if (hits[i] !== 1 || !rest(item)) return;
+  const { items } = list;
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    if (hits[i] !== 1 || item === undefined || (rest !== null && !rest(item))) continue;
     (isPromotedAt(item, now) ? promoted : others).push(item.house);
-  });
+  }
   return promoted.concat(others);
 }
 

@@ -100,6 +100,26 @@ function buildCorpus(items: readonly PreparedListing[]): { corpus: string; start
  * after a hit the scan goes on from the next item's start.
  */
 export function queryHits(list: PreparedList, q: string): Uint8Array {
+  // A text typed again (after a backspace, say) costs nothing.
+  const cache = hitCache(list);
+  const known = cache.get(q);
+  if (known) return known;
+  const hits = scanCorpus(list, q);
+  if (cache.size >= kHitCacheSize) cache.delete(cache.keys().next().value ?? '');
+  cache.set(q, hits);
+  return hits;
+}
+
+const kHitCacheSize = 64;
+const hitCaches = new WeakMap<PreparedList, Map<string, Uint8Array>>();
+
+function hitCache(list: PreparedList): Map<string, Uint8Array> {
+  let cache = hitCaches.get(list);
+  if (!cache) hitCaches.set(list, (cache = new Map()));
+  return cache;
+}
+
+function scanCorpus(list: PreparedList, q: string): Uint8Array {
   const { items, corpus, starts } = list;
   const n = items.length;
   const hits = new Uint8Array(n);

@@ -1,7 +1,5 @@
 // Whether the app is in the foreground: Android's pause and resume of the activity, or the browser
 // tab being hidden and shown again.
-import { browserAppLifecycle } from './browserAppLifecycle';
-
 export type AppLifecycleState = 'resumed' | 'paused';
 
 export interface AppLifecycle {
@@ -16,8 +14,10 @@ export function setAppLifecycle(lifecycle: AppLifecycle): void {
   current = lifecycle;
 }
 
-/** The chosen source; the browser's page visibility until start-up chose one. */
+// Until start-up chooses, the app counts as in the foreground for good.
+const kAlwaysResumed: AppLifecycle = { listen: () => () => undefined };
+
+/** The chosen source; one that never reports a change until start-up chose one. */
 export function appLifecycle(): AppLifecycle {
-  current ??= browserAppLifecycle();
-  return current;
+  return current ?? kAlwaysResumed;
 }

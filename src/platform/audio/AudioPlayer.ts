@@ -1,6 +1,4 @@
 // Playback of short sounds: the app's chimes (assets) and addresses.
-import { htmlAudioPlayer } from './htmlAudioPlayer';
-
 export interface AudioPlayer {
   /** Plays `src` at `volume` (0 to 1); resolves once playback started, rejects when it cannot play. */
   play(src: string, volume: number): Promise<void>;
@@ -12,7 +10,14 @@ export interface AudioPlayer {
 
 export type AudioPlayerFactory = () => AudioPlayer;
 
-let factory: AudioPlayerFactory = htmlAudioPlayer;
+// Until start-up chooses, every sound is refused (callers already go on without their sound).
+const silentPlayer: AudioPlayerFactory = () => ({
+  play: () => Promise.reject(new Error('no audio player chosen')),
+  releaseWhenDone: () => undefined,
+  release: () => undefined,
+});
+
+let factory: AudioPlayerFactory = silentPlayer;
 
 /** Chosen once at start-up (or by a test). */
 export function setAudioPlayerFactory(next: AudioPlayerFactory): void {

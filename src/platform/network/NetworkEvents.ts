@@ -1,7 +1,5 @@
 // Changes of the network the phone uses (Wi-Fi, mobile data, none). What changed does not matter to
 // the app: every change is a reason to check again whether the backend can be reached.
-import { browserNetworkEvents } from './browserNetworkEvents';
-
 export interface NetworkEvents {
   /** Calls `onChange` after every change of network; returns the stop. */
   listen(onChange: () => void): () => void;
@@ -16,8 +14,10 @@ export function setNetworkEvents(events: NetworkEvents): void {
   current = events;
 }
 
-/** The chosen source; the browser's own events until start-up chose one. */
+// Until start-up chooses, the network never changes and is taken to be there (requests still tell).
+const kSteadyNetwork: NetworkEvents = { listen: () => () => undefined, hasNetwork: async () => true };
+
+/** The chosen source; one that never reports a change until start-up chose one. */
 export function networkEvents(): NetworkEvents {
-  current ??= browserNetworkEvents();
-  return current;
+  return current ?? kSteadyNetwork;
 }
