@@ -14,8 +14,8 @@ it('a public link of a listing opens its page at start, over the splash and past
   expect(response?.status()).toBe(200);
   const details = page.getByTestId('property-details-page');
   await details.getByText(house.description as string).waitFor();
-  const place = [house.quartier, house.ville, house.pays].filter(Boolean).join(', ');
-  await details.getByText(place, { exact: true }).waitFor();
+  await details.getByRole('heading', { level: 1 }).waitFor();
+  await details.getByText(`${house.ville}, ${house.pays}`, { exact: true }).first().waitFor();
   await expectAccessible(page, 'the details page');
 
   // The splash hands over beneath it; the listing stays on top.

@@ -26,6 +26,11 @@ onRecordCreateRequest((e) => {
   e.next();
 }, 'messages');
 
+onRecordUpdateRequest((e) => {
+  require(`${__hooks}/lib/blocks.js`).refuseMessageUpdateAcrossBlock(e);
+  e.next();
+}, 'messages');
+
 onRecordCreateRequest((e) => {
   require(`${__hooks}/lib/listing_links.js`).checkConversationListing(e);
   require(`${__hooks}/lib/blocks.js`).refuseConversationAcrossBlock(e);

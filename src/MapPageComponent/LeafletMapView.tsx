@@ -1,9 +1,7 @@
-// The map itself (Leaflet with marker clustering, in its own chunk): tiles of
+// The map itself (Leaflet and the pins' clustering, in their own chunk): tiles of
 // the style in force, the searched place, the user's dot and the price pins.
 import L from 'leaflet';
-import 'leaflet.markercluster';
 import 'leaflet/dist/leaflet.css';
-import 'leaflet.markercluster/dist/MarkerCluster.css';
 import './mapView.css';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { mapTileUrl, kTileLayerSettings } from '../backend/mapTiles';
@@ -32,17 +30,6 @@ export interface LeafletMapViewProps {
 }
 
 const toLatLng = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
-
-// Spread pins stand on a circle of 40 px around their cluster (a spiral from 9 pins).
-type Spiderfier = { _generatePointsCircle(count: number, center: L.Point): L.Point[]; _circleStartAngle: number };
-const spiderfier = (L as unknown as { MarkerCluster: { prototype: Spiderfier } }).MarkerCluster.prototype;
-spiderfier._generatePointsCircle = function (count: number, center: L.Point) {
-  const step = (2 * Math.PI) / count;
-  return Array.from({ length: count }, (_, i) => {
-    const angle = this._circleStartAngle + i * step;
-    return new L.Point(center.x + 40 * Math.cos(angle), center.y + 40 * Math.sin(angle)).round();
-  });
-};
 
 export default function LeafletMapView(props: LeafletMapViewProps) {
   const element = useRef<HTMLDivElement>(null);
@@ -98,11 +85,13 @@ export default function LeafletMapView(props: LeafletMapViewProps) {
       },
     };
 
-    const layer = new PinLayer((i) => latest.current.onPinTap(i));
+    const layer = new PinLayer(
+      (i) => latest.current.onPinTap(i),
+      (tap) => spreadOrFit(m, tap, handle),
+    );
     pins.current = layer;
-    layer.group.on('clusterclick', (e: L.LeafletEvent) => spreadOrFit(m, (e as L.LeafletEvent & { layer: L.MarkerCluster }).layer, handle));
     layer.update(latest.current.listings, latest.current.selectedIndex);
-    m.addLayer(layer.group);
+    layer.addTo(m);
     m.on('click', () => latest.current.onMapTap());
     m.whenReady(() => {
       ready = true;
@@ -112,6 +101,7 @@ export default function LeafletMapView(props: LeafletMapViewProps) {
     return () => {
       for (const stop of stops) stop();
       latest.current.onHandle(null);
+      layer.remove();
       pins.current = null;
       map.current = null;
       m.remove();

@@ -16,6 +16,7 @@ import { StreamView } from '../common/StreamView';
 import { kFontText } from '../fonts';
 import { tr } from '../l10n/tr';
 import type { LatLng } from '../lib/geo';
+import type { Maisons } from '../metiers/Maisons';
 import { showModalBottomSheet } from '../nav/showModalBottomSheet';
 import { useIsShown } from '../nav/useIsShown';
 import { useNavigator } from '../nav/useNavigator';
@@ -81,7 +82,11 @@ export function UserhouseCard() {
 function MapPageBody({ houses, userPos }: { houses: Parameters<typeof prepareMapListings>[0]; userPos: LatLng | null }) {
   const nav = useNavigator();
   const isShown = useIsShown();
-  const located = useMemo(() => prepareMapListings(houses), [houses]);
+  // Prepared once per delivered list, from the one before.
+  const [prepared, setPrepared] = useState<{ houses: readonly Maisons[]; located: MapListing[] } | null>(null);
+  const fresh = prepared?.houses === houses ? null : prepareMapListings(houses, prepared?.located);
+  if (fresh) setPrepared({ houses, located: fresh });
+  const located = fresh ?? (prepared as { located: MapListing[] }).located;
   const [_selectedIndex, setSelectedIndex] = useState(0);
   const [_filters, setFilters] = useState(() => new _Filters());
   const [_showList, setShowList] = useState(false);

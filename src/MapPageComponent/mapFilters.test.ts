@@ -123,3 +123,22 @@ describe('texts', () => {
     expect(distanceHeading(km)).toBe(text);
   });
 });
+
+describe('prepareMapListings from the list before', () => {
+  it('carries unchanged entries over to the new listings and prepares changed ones anew', () => {
+    const first = prepareMapListings([makeHouse({ id: 'a' }), makeHouse({ id: 'b' })]);
+    const a2 = makeHouse({ id: 'a' });
+    const b2 = makeHouse({ id: 'b', prix: '90000' });
+    const c = makeHouse({ id: 'c', ville: 'Kribi' });
+    const next = prepareMapListings([c, a2, b2], first);
+    expect(next[1]).toBe(first[0]);
+    expect(next[1]?.house).toBe(a2);
+    expect(next[2]).not.toBe(first[1]);
+    expect(next.map((l) => [l.key, l.label])).toEqual([
+      ['c', 'XAF 150\u00a0k'],
+      ['a', 'XAF 150\u00a0k'],
+      ['b', 'XAF 90\u00a0k'],
+    ]);
+    expect(next[0]?.text).toContain('kribi');
+  });
+});

@@ -8,6 +8,7 @@ import type { Maisons } from '../metiers/Maisons';
 import { wholeNumberOr0 } from '../metiers/parseIntText';
 
 export interface MapListing {
+  /** The listing as last delivered (an unchanged entry is carried over to the new delivery's listing). */
   house: Maisons;
   /** Pins are keyed by it: the listing id, or its place in the list when it has none. */
   key: string;
@@ -24,10 +25,46 @@ export function pinLabel(devises: string, price: number): string {
   return `${devises} ${formatCompact(price)}`.trim();
 }
 
-/** The located list: listings whose coordinates parse, in the source order. */
-export function prepareMapListings(houses: readonly Maisons[]): MapListing[] {
+// What the preparation reads of a listing: an entry whose fields are all the
+// same as last time is taken over (with the new listing) instead of redone.
+function sameReadFields(a: Maisons, b: Maisons): boolean {
+  return (
+    a.latitude === b.latitude &&
+    a.longitude === b.longitude &&
+    a.prix === b.prix &&
+    a.devises === b.devises &&
+    a.chambre === b.chambre &&
+    a.type === b.type &&
+    a.quartier === b.quartier &&
+    a.ville === b.ville &&
+    a.pays === b.pays &&
+    a.description === b.description
+  );
+}
+
+/**
+ * The located list: listings whose coordinates parse, in the source order.
+ * `previous`, the list prepared from the stream's last delivery, spares the
+ * work for listings that did not change.
+ */
+export function prepareMapListings(houses: readonly Maisons[], previous: readonly MapListing[] = []): MapListing[] {
+  let before: Map<string, MapListing> | null = null;
+  let j = 0;
   const out: MapListing[] = [];
   houses.forEach((house, i) => {
+    const key = house.idmaison || `#${i}`;
+    // Mostly the same order as before: the next entry first, a lookup otherwise.
+    let old = previous[j];
+    if (old?.key === key) j++;
+    else {
+      before ??= new Map(previous.map((l) => [l.key, l]));
+      old = before.get(key);
+    }
+    if (old && sameReadFields(old.house, house)) {
+      old.house = house;
+      out.push(old);
+      return;
+    }
     const point = houseCoord(house);
     if (!point) return;
     const price = housePrice(house);

@@ -377,6 +377,8 @@ export class ChatService {
       load: countUnread,
       signedOut: 0,
       label: 'streamUnreadCount',
+      // Each count reads every conversation: a burst of updates is counted once it is over.
+      settleMs: 40,
     });
     return withoutErrors(live, 'streamUnreadCount');
   }

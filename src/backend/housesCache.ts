@@ -24,10 +24,38 @@ const kSlice = 250;
 
 /** The record keys and the listing fields the lists and the map read. */
 const kCachedKeys = [
-  'id', 'collectionId', 'collectionName', 'created', 'updated',
-  'idproprio', 'type', 'pays', 'ville', 'quartier', 'chambre', 'salon', 'douche', 'cuisine', 'tel',
-  'description', 'prix', 'devises', 'date', 'longitude', 'latitude', 'iteressedcompt', 'statut', 'payerpub',
-  'timer', 'surface', 'note', 'avis', 'equipements', 'images', 'promoted', 'promotedUntil',
+  'id',
+  'collectionId',
+  'collectionName',
+  'created',
+  'updated',
+  'idproprio',
+  'type',
+  'pays',
+  'ville',
+  'quartier',
+  'chambre',
+  'salon',
+  'douche',
+  'cuisine',
+  'tel',
+  'description',
+  'prix',
+  'devises',
+  'date',
+  'longitude',
+  'latitude',
+  'iteressedcompt',
+  'statut',
+  'payerpub',
+  'timer',
+  'surface',
+  'note',
+  'avis',
+  'equipements',
+  'images',
+  'promoted',
+  'promotedUntil',
 ] as const;
 
 const writes = serialQueue('houses cache');
@@ -38,7 +66,8 @@ let watched: { lifecycle: AppLifecycle; stop: () => void } | null = null;
 // Settled once the waiting result is written.
 let waitingWritten: { promise: Promise<void>; resolve: () => void } | null = null;
 
-const isRecord = (item: unknown): item is RecordData => item !== null && typeof item === 'object' && !Array.isArray(item);
+const isRecord = (item: unknown): item is RecordData =>
+  item !== null && typeof item === 'object' && !Array.isArray(item);
 
 function slim(record: RecordModel): Record<string, unknown> {
   const kept: Record<string, unknown> = {};

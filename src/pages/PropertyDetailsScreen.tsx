@@ -1,53 +1,154 @@
-// The details of one listing: its photo, what it is, where, its price and its description.
-import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
-import { Box, IconButton, Typography } from '@mui/material';
-import { kBackground, kOnSurface, kOnSurfaceVariant, kPrimary, kSurface } from '../Colors';
-import { CachedImage } from '../common/CachedImage';
-import { kFontDisplay, kFontText } from '../fonts';
-import { tr } from '../l10n/tr';
-import type { Maisons } from '../metiers/Maisons';
-import { useNavigator } from '../nav/useNavigator';
+// The details of one listing: the photos, what it is and where, its rooms and
+// amenities, the host, the description and the location, under floating
+// buttons, a header that fades in while scrolling, and a footer with the
+// price and the two main actions.
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import FlagOutlined from '@mui/icons-material/FlagOutlined';
+import IosShareRounded from '@mui/icons-material/IosShareRounded';
+import { Box } from '@mui/material';
+import { keyframes } from '@emotion/react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useFavorites } from '../appState/useFavorites';
+import { readOwnerVerified } from '../backend/ownerVerified';
 import { RecentlyViewedService } from '../backend/RecentlyViewedService';
-import { useEffect } from 'react';
+import { kBackground, kPrimary } from '../Colors';
+import { kReducedMotion } from '../common/reducedMotion';
+import { tr } from '../l10n/tr';
+import { formatListingPrice } from '../metiers/formatPrice';
+import type { Maisons } from '../metiers/Maisons';
+import { easing } from '../nav/easing';
+import { useIsShown } from '../nav/useIsShown';
+import { useNavigator } from '../nav/useNavigator';
+import { DetailsFooter, Heart, StickyHeader } from './details/DetailsBars';
+import { DetailsGallery } from './details/DetailsGallery';
+import { About, Amenities, HostCard, Location, Specs, TitleBlock } from './details/DetailsSections';
+import { GlassButton } from './details/GlassButton';
+import { nextHeaderProgress, stickyTitle } from './details/detailsView';
+import { useDetailsActions } from './details/useDetailsActions';
 
 interface Props {
   house: Maisons;
 }
 
-function place(house: Maisons): string {
-  return [house.quartier, house.ville, house.pays].filter((part) => part.trim() !== '').join(', ');
+const kEnterMs = 440;
+const kStaggerMs = Math.floor(kEnterMs / 6);
+const kAssumedFooter = 168;
+
+const enter = keyframes`
+  from { opacity: 0; transform: translateY(36px); }
+  to { opacity: 1; transform: translateY(0); }
+`;
+
+/** The column's entries, each sliding up in turn when the screen first shows. */
+function Staggered({ entries }: { entries: ReactNode[] }) {
+  return (
+    <>
+      {entries.map((entry, i) => (
+        <Box
+          key={i}
+          sx={{
+            animation: `${enter} ${kEnterMs}ms ${easing.easeOutCubic} ${i * kStaggerMs}ms both`,
+            [kReducedMotion]: { animation: 'none' },
+          }}
+        >
+          {entry}
+        </Box>
+      ))}
+    </>
+  );
 }
+
+const gap = (height: number) => <Box sx={{ height }} />;
 
 export function PropertyDetailsScreen({ house }: Props) {
   const nav = useNavigator();
-  const photo = house.urlimages?.[0] ?? '';
+  const isShown = useIsShown();
+  const [favorites] = useFavorites();
+  const root = useRef<HTMLDivElement>(null);
+  const footer = useRef<HTMLDivElement>(null);
+  const [ownerVerified, setOwnerVerified] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const [footerHeight, setFooterHeight] = useState(kAssumedFooter);
+  const actions = useDetailsActions(house, root);
+  const id = house.idmaison ?? '';
+  const saved = favorites.isSaved(id);
+
   useEffect(() => {
-    void RecentlyViewedService.add(house.idmaison ?? '');
-  }, [house]);
+    void readOwnerVerified(house.idproprio).then((verified) => {
+      if (verified && isShown()) setOwnerVerified(true);
+    });
+    void RecentlyViewedService.add(id);
+  }, [house.idproprio, id, isShown]);
+
+  // Measured once, after the first layout; the footer is not measured again.
+  useLayoutEffect(() => {
+    const h = footer.current?.getBoundingClientRect().height;
+    if (h !== undefined && Math.abs(h - kAssumedFooter) > 0.5) setFooterHeight(h);
+  }, []);
+
+  const onScroll = (offset: number) => {
+    setProgress((current) => nextHeaderProgress(current, offset));
+  };
+
   return (
-    <Box data-testid="property-details-page" data-id={house.idmaison ?? ''} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: kBackground }}>
-      <Box sx={{ position: 'relative', height: 320, bgcolor: kSurface }}>
-        <CachedImage url={photo} width="100%" height="100%" alt={house.type} sharedTag={`house-${house.idmaison ?? ''}`} />
-        <IconButton
-          aria-label={tr('Retour')}
-          onClick={() => nav.pop()}
-          sx={{ position: 'absolute', top: 16, left: 16, bgcolor: kSurface, '&:hover': { bgcolor: kSurface } }}
-        >
-          <ArrowBackRoundedIcon />
-        </IconButton>
+    <Box ref={root} data-testid="property-details-page" data-id={id} sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, overflow: 'hidden' }}>
+      <Box
+        data-testid="details-scroll"
+        onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
+      >
+        <DetailsGallery urls={house.urlimages ?? []} tag={`house-${id}`} />
+        <Box sx={{ px: '20px', pt: '22px', pb: `${footerHeight + 16}px` }}>
+          <Staggered
+            entries={[
+              <TitleBlock key="title" house={house} />,
+              gap(20),
+              <Specs key="specs" house={house} />,
+              gap(28),
+              <HostCard key="host" verified={ownerVerified} onContact={() => void actions.openChat()} />,
+              gap(32),
+              <About key="about" description={house.description} />,
+              gap(32),
+              <Amenities key="amenities" labels={house.equipementsList} />,
+              gap(32),
+              <Location key="location" house={house} />,
+              gap(32),
+              // The reviews of the listing take this place.
+              <Box key="reviews" data-testid="reviews-slot" />,
+            ]}
+          />
+        </Box>
       </Box>
-      <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <Typography component="h1" sx={{ fontFamily: kFontDisplay, fontSize: 26, fontWeight: 700, color: kOnSurface }}>
-          {house.type}
-        </Typography>
-        <Typography sx={{ fontFamily: kFontText, fontSize: 15, color: kOnSurfaceVariant }}>{place(house)}</Typography>
-        <Typography sx={{ fontFamily: kFontText, fontSize: 20, fontWeight: 700, color: kPrimary }}>
-          {`${house.prix} ${house.devises}`.trim()}
-        </Typography>
-        <Typography sx={{ fontFamily: kFontText, fontSize: 15, lineHeight: 1.6, color: kOnSurface, whiteSpace: 'pre-line' }}>
-          {house.description}
-        </Typography>
+      <Box sx={{ position: 'absolute', top: 'calc(8px + env(safe-area-inset-top, 0px))', left: 16, right: 16, display: 'flex', justifyContent: 'space-between', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+        <GlassButton label={tr('Retour')} onTap={() => nav.pop()}>
+          <ArrowBackRounded sx={{ color: kPrimary }} />
+        </GlassButton>
+        <Box sx={{ display: 'flex', gap: '10px' }}>
+          <GlassButton label={tr('Signaler')} onTap={() => void actions.reportListing()}>
+            <FlagOutlined sx={{ color: kPrimary }} />
+          </GlassButton>
+          <GlassButton label={tr('Partager')} onTap={() => void actions.share()}>
+            <IosShareRounded sx={{ color: kPrimary }} />
+          </GlassButton>
+          <GlassButton label={tr('Mes favoris')} onTap={() => void actions.toggleFavorite()}>
+            <Heart saved={saved} />
+          </GlassButton>
+        </Box>
       </Box>
+      <DetailsFooter
+        ref={footer}
+        price={formatListingPrice(house)}
+        onVisit={() => void actions.scheduleVisit()}
+        onContact={() => void actions.openChat()}
+      />
+      <StickyHeader
+        progress={progress}
+        title={stickyTitle(house)}
+        saved={saved}
+        onBack={() => nav.pop()}
+        onShare={() => void actions.share()}
+        onFavorite={() => void actions.toggleFavorite()}
+      />
     </Box>
   );
 }

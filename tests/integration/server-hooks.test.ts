@@ -200,13 +200,15 @@ describe('responses', () => {
 
 describe('a block holds on every channel', () => {
   it.each(['blocked', 'blocker'] as const)(
-    'the %s side can open no conversation, write no conversation field and ask no visit',
+    'the %s side can open no conversation, send or change no message, write no conversation field and ask no visit',
     async (side) => {
       const [tenant, owner] = await Promise.all([createUser(), createUser()]);
       const [house, tenantsHouse] = await Promise.all([createHouse(owner), createHouse(tenant)]);
       const conv = await tenant.pb.collection('conversations').create({ user1: tenant.id, user2: owner.id, house: house.id });
-      await owner.pb.collection('blocks').create({ blocker: owner.id, blocked: tenant.id });
       const [me, peer] = side === 'blocked' ? [tenant, owner] : [owner, tenant];
+      const mine = await me.pb.collection('messages').create({ conversation: conv.id, sender: me.id, recipient: peer.id, content: 'avant' });
+      const theirs = await peer.pb.collection('messages').create({ conversation: conv.id, sender: peer.id, recipient: me.id, content: 'avant' });
+      await owner.pb.collection('blocks').create({ blocker: owner.id, blocked: tenant.id });
       const peersHouse = side === 'blocked' ? await createHouse(owner) : tenantsHouse;
 
       const attempts = {
@@ -225,11 +227,23 @@ describe('a block holds on every channel', () => {
           message: 'Je passe demain',
         }),
         message: me.pb.collection('messages').create({ conversation: conv.id, sender: me.id, recipient: peer.id, content: 'x' }),
+        edit: me.pb.collection('messages').update(mine.id, { content: 'psst', edited: true }),
+        reaction: me.pb.collection('messages').update(theirs.id, { reactions: { [me.id]: '❤️' } }),
+        readMark: me.pb.collection('messages').update(theirs.id, { read: true }),
       };
       const statuses = Object.fromEntries(
         await Promise.all(Object.entries(attempts).map(async ([k, call]) => [k, await statusOf(call)])),
       );
-      expect(statuses).toEqual({ newConversation: 403, lastMessage: 403, typing: 403, visit: 403, message: 403 });
+      expect(statuses).toEqual({
+        newConversation: 403,
+        lastMessage: 403,
+        typing: 403,
+        visit: 403,
+        message: 403,
+        edit: 403,
+        reaction: 403,
+        readMark: 403,
+      });
 
       const a = await admin();
       const stored = await a.collection('conversations').getOne(conv.id);
@@ -237,7 +251,13 @@ describe('a block holds on every channel', () => {
       const pair = `(user1 = "${me.id}" && user2 = "${peer.id}") || (user1 = "${peer.id}" && user2 = "${me.id}")`;
       expect((await a.collection('conversations').getFullList({ filter: pair })).map((c) => c.id)).toEqual([conv.id]);
       expect(await a.collection('visits').getFullList({ filter: `tenant = "${me.id}"` })).toHaveLength(0);
-      expect(await a.collection('messages').getFullList({ filter: `conversation = "${conv.id}"` })).toHaveLength(0);
+      const messages = await a.collection('messages').getFullList({ filter: `conversation = "${conv.id}"`, sort: 'created' });
+      expect(messages.map((m) => [m.content, m.edited, m.read, m.reactions])).toEqual([
+        ['avant', false, false, null],
+        ['avant', false, false, null],
+      ]);
+      // Deleting one's own message stays open.
+      expect(await statusOf(me.pb.collection('messages').delete(mine.id))).toBe(200);
     },
   );
 

@@ -1,6 +1,7 @@
 // A block (either direction) stops everything one side can send the other:
-// messages, a new conversation, the shared conversation's last-message and
-// typing fields, and visit requests. Nothing from the blocked side then
+// messages and changes to earlier ones (edits, reactions, read marks), a new
+// conversation, the shared conversation's last-message and typing fields, and
+// visit requests. Deleting stays open to both. Nothing from the blocked side then
 // reaches the other's realtime feed. The app treats a refusal as a failed send.
 const { appCaller } = require(`${__hooks}/lib/caller.js`);
 
@@ -32,6 +33,10 @@ function refuseMessageAcrossBlock(e) {
   refuseAcrossBlock(e, e.record, 'sender', 'recipient', 'Messages between these users are blocked.');
 }
 
+function refuseMessageUpdateAcrossBlock(e) {
+  refuseAcrossBlock(e, e.record.original(), 'sender', 'recipient', 'Messages between these users are blocked.');
+}
+
 function refuseConversationAcrossBlock(e) {
   refuseAcrossBlock(e, e.record, 'user1', 'user2');
 }
@@ -53,5 +58,6 @@ module.exports = {
   refuseConversationAcrossBlock,
   refuseConversationWriteAcrossBlock,
   refuseMessageAcrossBlock,
+  refuseMessageUpdateAcrossBlock,
   refuseVisitAcrossBlock,
 };

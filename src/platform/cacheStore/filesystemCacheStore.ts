@@ -10,16 +10,19 @@ const path = (key: string) => `${key}.json`;
  */
 export const filesystemCacheStore: CacheStore = {
   async read(key) {
-    const { data } = await Filesystem.readFile({ path: path(key), directory: Directory.Data, encoding: Encoding.UTF8 }).catch(
-      () => ({ data: null }),
-    );
+    const { data } = await Filesystem.readFile({
+      path: path(key),
+      directory: Directory.Data,
+      encoding: Encoding.UTF8,
+    }).catch(() => ({ data: null }));
     if (data === null) return null;
     return typeof data === 'string' ? data : data.text();
   },
   async write(key, text) {
     const temporary = `${path(key)}.part`;
     await Filesystem.writeFile({ path: temporary, data: text, directory: Directory.Data, encoding: Encoding.UTF8 });
-    const move = () => Filesystem.rename({ from: temporary, to: path(key), directory: Directory.Data, toDirectory: Directory.Data });
+    const move = () =>
+      Filesystem.rename({ from: temporary, to: path(key), directory: Directory.Data, toDirectory: Directory.Data });
     await move().catch(async () => {
       // Where a rename does not replace an existing file, the old one goes first.
       await Filesystem.deleteFile({ path: path(key), directory: Directory.Data }).catch(() => {});

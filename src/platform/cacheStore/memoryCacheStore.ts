@@ -1,7 +1,9 @@
 import type { CacheStore } from './CacheStore';
 
 /** An in-memory cache store for tests; `data` is open for assertions, `fail` makes every call reject. */
-export function memoryCacheStore(initial: Record<string, string> = {}): CacheStore & { data: Map<string, string>; fail: boolean } {
+export function memoryCacheStore(
+  initial: Record<string, string> = {},
+): CacheStore & { data: Map<string, string>; fail: boolean } {
   const store = {
     data: new Map(Object.entries(initial)),
     fail: false,
