@@ -8,7 +8,7 @@ import { memo } from 'react';
 import {
   kOnSecondaryContainer,
   kOnSurface,
-  kOutline,
+  kOnSurfaceVariant,
   kPrimaryNavy,
   kSecondary,
   kSecondaryContainer,
@@ -52,7 +52,8 @@ export const ReviewCard = memo(function ReviewCard({ row, onReply }: Props) {
               </Box>
             )}
           </Box>
-          <Typography sx={{ fontSize: 11.5, color: kOutline }}>{date}</Typography>
+          {/* kOutline on this card reads at 4.0:1, below what small text needs. */}
+          <Typography sx={{ fontSize: 11.5, color: kOnSurfaceVariant }}>{date}</Typography>
         </Box>
         <Stars rating={review.rating} size={16} />
       </Box>
