@@ -75,15 +75,6 @@ async function main() {
         const item = list?.querySelectorAll('[data-testid="feed-item"]')[1];
         if (list && item) list.scrollTop += item.getBoundingClientRect().top - 120;
       });
-      if (process.env.BENCH_DEBUG) {
-        console.log('run', i, await card.evaluate((b) => {
-          const r = b.getBoundingClientRect();
-          let el = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-          const path = [];
-          while (el) { path.push(el.getAttribute('data-testid') || el.tagName); el = el.parentElement; }
-          return JSON.stringify({ r: [r.top, r.height], path: path.slice(0, 12) });
-        }));
-      }
       await card.click();
       times.push(await page.evaluate(() => window.__detailsTime));
       if (i < kRuns - 1) {
@@ -106,11 +97,13 @@ async function main() {
     await page.waitForTimeout(300);
     const longTasks = await page.evaluate(() => window.__longTasks);
 
-    const s = [...times].sort((a, b) => a - b);
+    const [first, ...warm] = times;
+    const s = [...warm].sort((a, b) => a - b);
     console.log('listing details (CPU 4x slower; shared machine, figures vary)');
     console.log(
       `  tap on a feed card → details drawn: median ${Math.round(percentile(s, 50))} ms, p95 ${Math.round(percentile(s, 95))} ms, ` +
-        `max ${Math.round(s[s.length - 1])} ms over ${kRuns} taps, the first loading the page's code (target p95 ≤ 400 ms)`,
+        `max ${Math.round(s[s.length - 1])} ms over ${warm.length} taps (target p95 ≤ 400 ms); ` +
+        `the first tap, which loads the page's code: ${Math.round(first ?? 0)} ms`,
     );
     console.log(
       `  scrolling the page top to bottom in ${steps} steps: ${longTasks.length} long task(s) over 50 ms` +
