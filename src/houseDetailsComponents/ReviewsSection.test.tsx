@@ -33,7 +33,7 @@ function mount(house: Maisons, onChanged = vi.fn()) {
   document.body.append(scroller);
   const view = render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 200 }}>
-      <Navigator navigatorKey={key} initialRoute={pageRoute(() => <ReviewsSection house={house} onChanged={onChanged} scroller={scroller} />)} />
+      <Navigator navigatorKey={key} initialRoute={pageRoute(() => <ReviewsSection house={house} onChanged={onChanged} scroller={{ current: scroller }} />)} />
     </VirtuosoMockContext.Provider>,
   );
   return { onChanged, view };

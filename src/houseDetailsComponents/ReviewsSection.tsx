@@ -6,7 +6,7 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { ReviewsService } from '../backend/ReviewsService';
 import { kOnSurface, kOnSurfaceVariant, kPrimaryNavy, kSecondary } from '../Colors';
@@ -32,7 +32,7 @@ interface Props {
   /** Called after each completed read, while the section is shown. */
   onChanged: () => void;
   /** The screen's scrolling element, in which the cards are windowed. */
-  scroller: HTMLElement | null;
+  scroller: RefObject<HTMLElement | null>;
 }
 
 const kNothingYet: ReviewsShown = { reviews: [], mine: null };
@@ -54,7 +54,7 @@ function prepare({ reviews, mine }: ReviewsShown) {
   return { rows, figures: ratingOf(reviews.map((r) => r.rating)) };
 }
 
-export function ReviewsSection({ house, onChanged, scroller }: Props) {
+export function ReviewsSection({ house, onChanged, scroller: scrollerRef }: Props) {
   const nav = useNavigator();
   const service = useMemo(() => new ReviewsService(), []);
   const houseId = house.idmaison ?? '';
@@ -68,6 +68,9 @@ export function ReviewsSection({ house, onChanged, scroller }: Props) {
   useLayoutEffect(() => {
     changed.current = onChanged;
   });
+  // Read once mounted; only the section draws again for it.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => setScroller(scrollerRef.current), [scrollerRef]);
 
   // Effects run only while the section is mounted: a read that ends after the
   // screen closed writes nothing into the listing.

@@ -69,8 +69,8 @@ export function PropertyDetailsScreen({ house }: Props) {
   const footer = useRef<HTMLDivElement>(null);
   const [ownerVerified, setOwnerVerified] = useState(false);
   const [progress, setProgress] = useState(0);
-  const [footerHeight, setFooterHeight] = useState(kAssumedFooter);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const bottomSpace = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   // The reviews block wrote the listing's rating: the title block reads it again.
   const [, setRedraws] = useState(0);
   const onReviewsChanged = useCallback(() => {
@@ -84,13 +84,16 @@ export function PropertyDetailsScreen({ house }: Props) {
     void readOwnerVerified(house.idproprio).then((verified) => {
       if (verified && isShown()) setOwnerVerified(true);
     });
-    void RecentlyViewedService.add(id);
+    // Once the page is drawn: the feed beneath redraws its recently viewed row on the news.
+    const frame = requestAnimationFrame(() => setTimeout(() => void RecentlyViewedService.add(id), 0));
+    return () => cancelAnimationFrame(frame);
   }, [house.idproprio, id, isShown]);
 
-  // Measured once, after the first layout; the footer is not measured again.
+  // Measured once, after the first layout, and set on the space itself: the
+  // whole page is not drawn again for it. The footer is not measured again.
   useLayoutEffect(() => {
     const h = footer.current?.getBoundingClientRect().height;
-    if (h !== undefined && Math.abs(h - kAssumedFooter) > 0.5) setFooterHeight(h);
+    if (h !== undefined && bottomSpace.current && Math.abs(h - kAssumedFooter) > 0.5) bottomSpace.current.style.height = `${h + 16}px`;
   }, []);
 
   const onScroll = (offset: number) => {
@@ -100,13 +103,13 @@ export function PropertyDetailsScreen({ house }: Props) {
   return (
     <Box ref={root} data-testid="property-details-page" data-id={id} sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, overflow: 'hidden' }}>
       <Box
-        ref={setScroller}
+        ref={scroller}
         data-testid="details-scroll"
         onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
       >
         <DetailsGallery urls={house.urlimages ?? []} tag={`house-${id}`} />
-        <Box sx={{ px: '20px', pt: '22px', pb: `${footerHeight + 16}px` }}>
+        <Box sx={{ px: '20px', pt: '22px' }}>
           <Staggered
             entries={[
               <TitleBlock key="title" house={house} />,
@@ -124,6 +127,8 @@ export function PropertyDetailsScreen({ house }: Props) {
               <ReviewsSection key="reviews" house={house} onChanged={onReviewsChanged} scroller={scroller} />,
             ]}
           />
+          {/* Keeps the fixed footer off the last section. */}
+          <Box ref={bottomSpace} data-testid="details-bottom-space" sx={{ height: kAssumedFooter + 16 }} />
         </Box>
       </Box>
       <Box sx={{ position: 'absolute', top: 'calc(8px + env(safe-area-inset-top, 0px))', left: 16, right: 16, display: 'flex', justifyContent: 'space-between', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
