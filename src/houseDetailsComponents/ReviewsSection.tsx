@@ -68,9 +68,10 @@ export function ReviewsSection({ house, onChanged, scroller: scrollerRef }: Prop
   useLayoutEffect(() => {
     changed.current = onChanged;
   });
-  // Read once mounted; only the section draws again for it.
+  // Read once the whole screen is mounted (an ancestor's ref is set after a
+  // child's layout effects); only the section draws again for it.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useLayoutEffect(() => setScroller(scrollerRef.current), [scrollerRef]);
+  useEffect(() => setScroller(scrollerRef.current), [scrollerRef]);
 
   // Effects run only while the section is mounted: a read that ends after the
   // screen closed writes nothing into the listing.
