@@ -69,13 +69,14 @@ async function firstFrames(browser, appUrl, trivialUrl, outDir) {
     const animated = await page.evaluate(() => window.__splashFrame);
     splash.push(animated);
     app.push(await (await firstPaint(page)).jsonValue());
+    // The scripts asked for before the splash was inserted: what it waited for
+    // (the pages it fetches ahead once shown are not counted).
     const scripts = await page.evaluate(
-      (before) =>
+      () =>
         performance
           .getEntriesByType('resource')
-          .filter((r) => r.name.endsWith('.js') && r.responseEnd <= before)
+          .filter((r) => r.name.endsWith('.js') && r.startTime <= window.__splashInserted)
           .map((r) => new URL(r.name).pathname),
-      animated,
     );
     scripts.push(...(await page.evaluate(() => [...document.scripts].map((s) => s.src && new URL(s.src).pathname).filter(Boolean))));
     const bytes = [...new Set(scripts)].reduce((sum, p) => sum + gzipSync(readFileSync(path.join(outDir, p))).length, 0);
@@ -93,7 +94,7 @@ async function firstFrames(browser, appUrl, trivialUrl, outDir) {
   console.log(`  trivial page, first frame: median ${ms(t)}`);
   console.log(`  app, first frame: median ${ms(f)} = ${(f / t).toFixed(1)}x the trivial page's (target ≤ 2x)`);
   console.log(`  animated splash on screen: median ${ms(median(splash))}, max ${ms(Math.max(...splash))} (target ≤ 1300 ms)`);
-  console.log(`  JS fetched before it: ${(Math.max(...jsBefore) / 1024).toFixed(1)} KB gzipped (target ≤ 110 KB)`);
+  console.log(`  JS asked for before it: ${(Math.max(...jsBefore) / 1024).toFixed(1)} KB gzipped (target ≤ 110 KB)`);
 }
 
 async function fullRead(browser, pageUrl, apiUrl) {

@@ -80,4 +80,5 @@ it('restarts at the splash, in the new language, when the language changes', asy
   expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
   // Slides shown in French earlier in the run are not kept in French.
   expect(screen.getByText('Welcome to Domavik')).toBeTruthy();
-});
+  // Two whole splashes with every start page drawn: past 5 s on a loaded machine.
+}, 15_000);

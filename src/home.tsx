@@ -12,16 +12,17 @@ import MapRounded from '@mui/icons-material/MapRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { Box } from '@mui/material';
-import { Suspense, useMemo, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ChatService } from './backend/ChatService';
 import { kBackground } from './Colors';
 import { AnimatedSwitcher, type Motion } from './common/AnimatedSwitcher';
 import { FloatingNav } from './homeShell/FloatingNav';
 import type { _NavItemData } from './homeShell/NavItemData';
+import { logDebug } from './lib/logger';
 import { easing } from './nav/easing';
 import { shellTabPages } from './nav/routes';
 
-// Each tab's code is fetched the first time the tab is shown.
+// Each tab's code is fetched while the splash plays, or at the latest when the tab is tapped.
 const _pages = shellTabPages;
 
 const kSwitchMs = 360;
@@ -51,9 +52,26 @@ export function Home() {
     [_unread],
   );
 
+  // The tab asked for last: a tab whose code arrives after a later tap is not shown.
+  const wanted = useRef(_currentIndex);
   const onItemTapped = (index: number) => {
     // The tab already shown is left as it is: no reload, no scroll.
-    if (index !== _currentIndex) setCurrentIndex(index);
+    if (index === wanted.current) return;
+    wanted.current = index;
+    // The cross-fade starts once the tab's code is here, so the page fades in drawn.
+    const loading = _pages[index]?.load();
+    if (!loading) {
+      setCurrentIndex(index);
+      return;
+    }
+    const show = () => {
+      if (wanted.current === index) setCurrentIndex(index);
+    };
+    // A failed download shows the tab anyway; its page then says what went wrong.
+    loading.then(show, (e: unknown) => {
+      logDebug('Erreur chargement de l\'onglet : ', e);
+      show();
+    });
   };
 
   return (
@@ -67,12 +85,8 @@ export function Home() {
           exit={pageOut}
           itemSx={{ position: 'relative', overflow: 'hidden' }}
           render={(index) => {
-            const Page = _pages[index] as LazyExoticComponent<ComponentType>;
-            return (
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
-            );
+            const Page = _pages[index]?.Page;
+            return Page ? <Page /> : null;
           }}
         />
       </Box>

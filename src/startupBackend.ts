@@ -9,11 +9,13 @@ import { appConnectivitySources } from './backend/connectivitySources';
 import { isClientError } from './backend/clientErrors';
 import { DeepLinkService } from './backend/DeepLinkService';
 import { FavoritesNotifier } from './backend/FavoritesNotifier';
+import { FirestoreService } from './backend/FirestoreService';
 import { streamPublishedHouses } from './backend/houseStream';
 import { initPocketBase, pb } from './backend/pocketbase';
 import { PresenceService } from './backend/PresenceService';
 import { PushService } from './backend/PushService';
 import { IncomingMessageBanner } from './common/IncomingMessageBanner';
+import { introScreenFlag } from './introScreenFlag';
 import { recogniseClientErrors } from './errorHook';
 import type { Stream } from './lib/stream';
 import type { AppUser } from './metiers/AppUser';
@@ -78,6 +80,8 @@ export function backendSteps(native: boolean, ready: (services: RootServices) =>
         openListing: (house) => void key.push(detailsRoute(house)),
       }),
     ready() {
+      // While the splash plays, the Home tab's listings are read ahead when the shell comes next.
+      if (introScreenFlag !== null) void FirestoreService.prefetch();
       const auth = new AuthService();
       ready({
         user: { stream: auth.user, initial: auth._userFromStore() },

@@ -6,11 +6,10 @@ import { logDebug } from '../lib/logger';
 import type { Stream } from '../lib/stream';
 import { ChatMessage, kReactionPrefix, kVoicePrefix } from '../metiers/ChatMessage';
 import { Conversation } from '../metiers/Conversation';
-import { readText } from '../metiers/recordReaders';
-import { serverTimeAsIso } from '../metiers/serverTimeAsIso';
 import { chatLocalChanges } from './chatLocalChanges';
 import { chatSeenTimes } from './chatSeenTimes';
-import { conversationFilter } from './conversationLookup';
+import { conversationFilter, findConversation, ownerName } from './conversationLookup';
+import { messageBody, storeMessage, type SendOptions } from './chatWrites';
 import { currentUser } from './currentUser';
 import { idEquals, isRecordId } from './filters';
 import { liveRecords } from './liveRecords';
@@ -18,81 +17,15 @@ import { lastMessageText, voiceText } from './messageTexts';
 import { streamMessages } from './messageStream';
 import { pb } from './pocketbase';
 import { isUnread } from './unreadRule';
-import { createRecord, readAll, type FilePart } from './records';
+import { readAll } from './records';
 
 export { chatSeenKey } from './chatSeenTimes';
-
-async function findConversation(filter: string): Promise<Conversation | null> {
-  try {
-    const found = await readAll('conversations', { filter, sort: '-created' });
-    return found[0] ? Conversation.fromRecord(found[0]) : null;
-  } catch (e: unknown) {
-    // A failed search is taken as none found: the creation then decides.
-    logDebug('Recherche de conversation échouée : ', e);
-    return null;
-  }
-}
-
-async function ownerName(ownerId: string): Promise<string> {
-  try {
-    return readText(await pb.collection('users').getOne(ownerId, { fields: 'name' }), 'name');
-  } catch {
-    // The conversation is still made, with an empty name.
-    return '';
-  }
-}
+export type { SendOptions } from './chatWrites';
 
 async function countUnread(records: RecordModel[]): Promise<number> {
   const me = currentUser.getCurrentuserId();
   const seen = await chatSeenTimes.all();
   return records.filter((r) => isUnread(r, me, seen)).length;
-}
-
-export interface SendOptions {
-  /** A photo to send, with the text as its caption. */
-  image?: Blob | null;
-  replyTo?: string;
-  replyPreview?: string;
-  replySender?: string;
-}
-
-/**
- * Stores a message and then the conversation's last-message fields. The
- * last-message time is the stored message's own server time, so both phones
- * compare the seen time with one clock. Resolves to whether the message was
- * stored; a failed conversation update is ignored.
- */
-async function storeMessage(
-  conversationId: string,
-  body: Record<string, unknown>,
-  files: FilePart[],
-  lastMessage: string,
-): Promise<void> {
-  const me = currentUser.getCurrentuserId();
-  const created = await createRecord('messages', body, files);
-  try {
-    await pb.collection('conversations').update(conversationId, {
-      lastMessage,
-      lastMessageAt: serverTimeAsIso(readText(created, 'created')) || new Date().toISOString(),
-      lastSenderId: me,
-      typingBy: '',
-    });
-  } catch {
-    // The message is stored; the list shows the previous last message until the next send.
-  }
-  chatLocalChanges.notify(conversationId);
-}
-
-function messageBody(conversationId: string, recipientId: string, content: string): Record<string, unknown> {
-  return {
-    conversation: conversationId,
-    sender: currentUser.getCurrentuserId(),
-    senderName: currentUser.getCurrentUserName(),
-    recipient: recipientId,
-    content,
-    read: false,
-    edited: false,
-  };
 }
 
 // A failed count or subscription sends nothing at all: the badge keeps what it showed.
@@ -377,6 +310,8 @@ export class ChatService {
       load: countUnread,
       signedOut: 0,
       label: 'streamUnreadCount',
+      // Each count reads every conversation: a burst of updates is counted once it is over.
+      settleMs: 40,
     });
     return withoutErrors(live, 'streamUnreadCount');
   }

@@ -1,6 +1,7 @@
 // The one way to build a live list over one collection, for every service.
 import type { RecordModel } from 'pocketbase';
 import { LiveQuery } from '../lib/LiveQuery';
+import { settle } from '../lib/settle';
 import type { Stream } from '../lib/stream';
 import { isRecordId } from './filters';
 import { readAll } from './records';
@@ -28,6 +29,11 @@ export interface LiveRecordsOptions<V> {
   form?: 'single' | 'shared';
   /** Names the list in the debug log. */
   label?: string;
+  /**
+   * Waits for a burst of events to end (this many ms without one) before
+   * reading again, for lists whose every read is costly; off by default.
+   */
+  settleMs?: number;
 }
 
 /**
@@ -51,8 +57,19 @@ export function liveRecords<V>(options: LiveRecordsOptions<V>): Stream<V> {
       left.throwIfAborted();
       return options.load(records);
     },
-    subscribe: (onChange: () => void) =>
-      watchCollection(options.collection, onChange, options.topic ?? '*', options.subscribeFilter),
+    async subscribe(onChange: () => void) {
+      const settled = options.settleMs ? settle(onChange, options.settleMs) : null;
+      const stop = await watchCollection(
+        options.collection,
+        settled ? settled.call : onChange,
+        options.topic ?? '*',
+        options.subscribeFilter,
+      );
+      return async () => {
+        settled?.cancel();
+        await stop();
+      };
+    },
   };
   return options.form === 'shared' ? LiveQuery.shared(source) : LiveQuery.single(source);
 }

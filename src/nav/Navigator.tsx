@@ -53,12 +53,14 @@ export function Navigator({ initialRoute, navigatorKey = rootNavigatorKey, backB
   }, [backButton, controller]);
 
   const present = entries.filter((e) => e.state === 'present');
+  // While the top route's code is still coming, no route takes input.
   const top = present[present.length - 1];
-  const coveringIndex = entries.findLastIndex((e) => e.state === 'present' && e.entered && isOpaque(e));
+  const drawn = entries.filter((e) => e.ready);
+  const coveringIndex = drawn.findLastIndex((e) => e.state === 'present' && e.entered && isOpaque(e));
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      {entries.map((entry, index) => (
+      {drawn.map((entry, index) => (
         <RouteLayer
           key={entry.id}
           entry={entry}

@@ -157,3 +157,39 @@ describe('the root key', () => {
     expect(names(c)).toEqual(['root']);
   });
 });
+
+describe('routes whose code is still coming', () => {
+  const slowPage = (name: string) => {
+    let settle: { resolve: () => void; reject: (e: unknown) => void } = { resolve: () => undefined, reject: () => undefined };
+    const loading = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    return { def: pageRoute(() => null, { name, load: () => loading }), settle };
+  };
+  const ready = (c: NavigatorController) => c.entries.map((e) => `${e.def.name}:${e.ready ? 'drawn' : 'waiting'}`);
+
+  it.each([
+    ['arrives', (s: ReturnType<typeof slowPage>['settle']) => s.resolve()],
+    ['fails to download', (s: ReturnType<typeof slowPage>['settle']) => s.reject(new Error('offline'))],
+  ])('is drawn (and the replaced route kept) only once its code %s', async (_, settle) => {
+    const c = new NavigatorController(page('splash'));
+    const slow = slowPage('intro');
+    void c.replace(c.top()?.id ?? 0, slow.def);
+    expect(ready(c)).toEqual(['splash:drawn', 'intro:waiting']);
+    settle(slow.settle);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ready(c)).toEqual(['splash:drawn', 'intro:drawn']);
+    c.markEntered(c.top()?.id ?? 0);
+    expect(ready(c)).toEqual(['intro:drawn']);
+  });
+
+  it('closed before its code came, it goes at once and is never drawn', async () => {
+    const c = new NavigatorController(page('root'));
+    const slow = slowPage('details');
+    const opened = c.open(slow.def);
+    await c.handleBack();
+    expect(await opened.result).toBeUndefined();
+    slow.settle.resolve();
+    await Promise.resolve();
+    expect(ready(c)).toEqual(['root:drawn']);
+  });
+});

@@ -1,5 +1,6 @@
 // The route stack behind one navigator, kept outside React so that services, back buttons and tests
 // drive the same object the view renders. Every change replaces `entries` and notifies.
+import { logDebug } from '../lib/logger';
 import type { RouteHandle, RouteInfo, RouteKind, RoutePredicate, RouteDef } from './route';
 
 export type PopGuard = () => boolean | Promise<boolean>;
@@ -15,6 +16,8 @@ export interface RouteEntry {
   /** Whether its entrance is played. */
   readonly animateIn: boolean;
   readonly entered: boolean;
+  /** Its page's code is here (see `RouteDef.load`): drawn from then on, and its entrance starts then. */
+  readonly ready: boolean;
 }
 
 interface EntryRecord {
@@ -78,8 +81,13 @@ export class NavigatorController {
   remove(id: number, result?: unknown, silent = false): boolean {
     if (!this.isPresent(id) || !this.canPop()) return false;
     const record = this.records.get(id);
+    const drawn = this._entries.find((e) => e.id === id)?.ready ?? true;
     this.update(id, { state: 'leaving', silent });
-    if (silent) this.dropIfUncovered(id);
+    if (!drawn) {
+      // Never drawn: nothing to play out, and what it was to cover on entering goes with it.
+      for (const other of record?.removeOnEnter.splice(0) ?? []) this.finishLeave(other);
+      this.finishLeave(id);
+    } else if (silent) this.dropIfUncovered(id);
     record?.resolve(result);
     return true;
   }
@@ -186,6 +194,7 @@ export class NavigatorController {
     const result = new Promise<T | undefined>((res) => {
       resolve = (value) => res(value as T | undefined);
     });
+    const loading = def.load?.() ?? null;
     const entry: RouteEntry = {
       id,
       def: def as RouteDef<unknown>,
@@ -193,11 +202,23 @@ export class NavigatorController {
       state: 'present',
       silent: false,
       animateIn,
-      entered: !animateIn,
+      entered: !animateIn && !loading,
+      ready: !loading,
     };
     this.records.set(id, { resolve, guards: new Set(), removeOnEnter: [] });
     this._entries = [...this._entries.slice(0, index), entry, ...this._entries.slice(index)];
     this.notify();
+    if (loading) {
+      const drawNow = () => {
+        const current = this._entries.find((e) => e.id === id);
+        if (current && !current.ready) this.update(id, { ready: true, entered: current.entered || !current.animateIn });
+      };
+      loading.then(drawNow, (e: unknown) => {
+        // Drawn anyway: the page's error view then says that it could not come.
+        logDebug(`Erreur chargement de la page ${def.name ?? ''} : `, e);
+        drawNow();
+      });
+    }
     return { id, result };
   }
 
@@ -207,7 +228,7 @@ export class NavigatorController {
     if (!waiting) this.finishLeave(id);
   }
 
-  private update(id: number, patch: Partial<Pick<RouteEntry, 'state' | 'silent' | 'entered'>>): void {
+  private update(id: number, patch: Partial<Pick<RouteEntry, 'state' | 'silent' | 'entered' | 'ready'>>): void {
     this._entries = this._entries.map((e) => (e.id === id ? { ...e, ...patch } : e));
     this.notify();
   }

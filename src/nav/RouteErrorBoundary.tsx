@@ -1,13 +1,13 @@
 // Keeps a route's render error inside its own layer: the failing page shows a
 // short error with a way back, the error goes to the debug log, and the routes
-// beneath and the rest of the app keep working.
-import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+// beneath and the rest of the app keep working. The error view is fetched
+// only when a route fails, so the first download goes without it.
 import { Box } from '@mui/material';
-import { Component, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { kBackground } from '../Colors';
-import { EmptyState } from '../common/EmptyState';
-import { tr } from '../l10n/tr';
 import { logDebug } from '../lib/logger';
+
+const RouteErrorView = lazy(() => import('./RouteErrorView'));
 
 interface Props {
   /** Names the route in the debug log. */
@@ -38,12 +38,9 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
         data-testid="route-error"
         sx={fill ? { position: 'absolute', inset: 0, bgcolor: kBackground } : { height: 280, bgcolor: kBackground, pointerEvents: 'auto' }}
       >
-        <EmptyState
-          icon={<ErrorOutlineRounded />}
-          title={tr('Une erreur est survenue.')}
-          actionLabel={onBack ? tr('Retour') : tr('Réessayer')}
-          onAction={onBack ?? (() => this.setState({ failed: false }))}
-        />
+        <Suspense fallback={null}>
+          <RouteErrorView onBack={onBack} onRetry={() => this.setState({ failed: false })} />
+        </Suspense>
       </Box>
     );
   }

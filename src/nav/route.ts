@@ -35,6 +35,11 @@ export interface RouteDef<T = unknown> {
   /** Read by `popUntil` and `pushAndRemoveUntil` predicates. */
   name?: string;
   render: (route: RouteHandle<T>) => ReactNode;
+  /**
+   * Fetches the page's code, or gives null once it is here. The navigator
+   * draws the route, and starts its entrance, only when this has settled.
+   */
+  load?: () => Promise<unknown> | null;
   transition?: Transition;
   /** An opaque route hides what lies beneath once it has entered; pages are opaque unless told otherwise. */
   opaque?: boolean;

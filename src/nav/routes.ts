@@ -2,7 +2,7 @@
 // open each other (the shell, its tabs, sign-in, onboarding) reach one
 // another through here, which keeps their imports free of cycles and keeps
 // their code out of the first download.
-import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import type { Conversation } from '../metiers/Conversation';
 import type { Maisons } from '../metiers/Maisons';
 import { easing } from './easing';
@@ -10,14 +10,34 @@ import { pageRoute } from './route';
 import type { RouteDef } from './route';
 import { fadeTransition } from './transitions';
 
-function lazyPage<P extends object = Record<string, never>>(
-  load: () => Promise<ComponentType<P>>,
-): { Page: ComponentType<P>; Lazy: LazyExoticComponent<ComponentType<P>>; preload: () => Promise<ComponentType<P>> } {
-  let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  const fetchPage = () => (pending ??= load().then((component) => ({ default: component })));
-  const Lazy = lazy(fetchPage);
-  const Page = (props: P) => createElement(Suspense, { fallback: null }, createElement(Lazy, props));
-  return { Page, Lazy, preload: () => fetchPage().then((m) => m.default) };
+interface LazyPage<P> {
+  /** Draws the page: at once when its code is here (no Suspense, so no reveal delay), else once it arrives. */
+  Page: ComponentType<P>;
+  /** Fetches the code; null once it is here (what a route's `load` gives the navigator). */
+  load: () => Promise<ComponentType<P>> | null;
+  /** The page's component, fetched on first call. */
+  preload: () => Promise<ComponentType<P>>;
+}
+
+function lazyPage<P extends object = Record<string, never>>(fetchCode: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const preload = () =>
+    (pending ??= fetchCode().then(
+      (component) => (loaded = component),
+      (e: unknown) => {
+        // A failed download (offline) is tried again by the next caller.
+        pending = null;
+        throw e;
+      },
+    ));
+  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  function Page(props: P) {
+    // Chosen once per mount, so the page is never rebuilt when its code arrives.
+    const [Ready] = useState<ComponentType<P> | null>(() => loaded);
+    return Ready ? createElement(Ready, props) : createElement(Suspense, { fallback: null }, createElement(Lazy, props));
+  }
+  return { Page, load: () => (loaded ? null : preload()), preload };
 }
 
 const home = lazyPage(() => import('../home').then((m) => m.Home));
@@ -34,7 +54,7 @@ const visits = lazyPage(() => import('../pages/Visits').then((m) => m.Visits));
 const kyc = lazyPage(() => import('../pages/KycScreen').then((m) => m.KycScreen));
 const authentification = lazyPage(() => import('../pages/Authentification').then((m) => m.Authentification));
 
-// The shell's five tabs, in the bar's order, each fetched the first time it is shown.
+// The shell's five tabs, in the bar's order; the splash fetches them all.
 const tabs = [
   lazyPage(() => import('../pages/Allhouses').then((m) => m.Allhouses)),
   lazyPage(() => import('../pages/PageMap').then((m) => m.PageMap)),
@@ -43,62 +63,67 @@ const tabs = [
   lazyPage(() => import('../pages/Profile').then((m) => m.Profile)),
 ];
 
-/** The shell's tab pages, in the bar's order; the shell shows them under its own Suspense. */
-export const shellTabPages: readonly LazyExoticComponent<ComponentType>[] = tabs.map((tab) => tab.Lazy);
+/** The shell's tab pages, in the bar's order; `load` as for routes (the shell switches once it settles). */
+export const shellTabPages: readonly Pick<LazyPage<Record<string, never>>, 'Page' | 'load'>[] = tabs;
 
 /** The shell's view, fetched on first call (the sign-in page draws it in place once a user is in). */
 export function loadShell(): Promise<ComponentType> {
   return home.preload();
 }
 
-/** Starts loading the shell, its Home tab and onboarding ahead of need (the splash does so while it plays). */
+/** Fetches what a user reaches from the splash, onboarding and the shell with its tabs (the splash does so while it plays). */
 export function preloadStartPages(): Promise<unknown> {
-  return Promise.all([home.preload(), tabs[0]?.preload(), intro.preload()]);
+  return Promise.all([home.preload(), intro.preload(), ...tabs.map((tab) => tab.preload())]);
+}
+
+/** A page route whose code the navigator awaits before drawing it. */
+function lazyRoute<P extends object>(page: LazyPage<P>, props: P, options: Omit<RouteDef, 'render' | 'kind' | 'load'>): RouteDef {
+  return pageRoute(() => createElement(page.Page, props), { ...options, load: page.load });
 }
 
 /** A new five-tab shell on the standard page transition, or on `transition` when given. */
 export function homeRoute(options: Pick<RouteDef, 'transition'> = {}): RouteDef {
-  return pageRoute(() => createElement(home.Page), { name: 'home', ...options });
+  return lazyRoute(home, {}, { name: 'home', ...options });
 }
 
 /** Onboarding; same options as `homeRoute`. */
 export function introRoute(options: Pick<RouteDef, 'transition'> = {}): RouteDef {
-  return pageRoute(() => createElement(intro.Page), { name: 'intro', ...options });
+  return lazyRoute(intro, {}, { name: 'intro', ...options });
 }
 
 /** The sign-in and sign-up page, opened over the current screen. */
 export function authentificationRoute(): RouteDef {
-  return pageRoute(() => createElement(authentification.Page), { name: 'authentification' });
+  return lazyRoute(authentification, {}, { name: 'authentification' });
 }
 
 /** The conversations list as a page of its own (a tapped push notification opens it). */
 export function conversationsRoute(): RouteDef {
-  return pageRoute(() => createElement(conversations.Page), { name: 'conversations' });
+  return lazyRoute(conversations, {}, { name: 'conversations' });
 }
 
 /** The details of one listing. */
 export function detailsRoute(house: Maisons): RouteDef {
-  return pageRoute(() => createElement(details.Page, { house }), { name: 'details' });
+  return lazyRoute(details, { house }, { name: 'details' });
 }
 
 /** The chat of `conversation` for the signed-in user `meId` (the details' "Contacter", the banner, the feed). */
 export function chatRoute(conversation: Conversation, meId: string): RouteDef {
-  return pageRoute(() => createElement(chat.Page, { conversation, meId }), { name: 'chat' });
+  return lazyRoute(chat, { conversation, meId }, { name: 'chat' });
 }
 
 /** The notifications feed. */
 export function notificationsRoute(): RouteDef {
-  return pageRoute(() => createElement(notifications.Page), { name: 'notifications' });
+  return lazyRoute(notifications, {}, { name: 'notifications' });
 }
 
 /** The visits asked and received. */
 export function visitsRoute(): RouteDef {
-  return pageRoute(() => createElement(visits.Page), { name: 'visits' });
+  return lazyRoute(visits, {}, { name: 'visits' });
 }
 
 /** The identity check. */
 export function kycRoute(): RouteDef {
-  return pageRoute(() => createElement(kyc.Page), { name: 'kyc' });
+  return lazyRoute(kyc, {}, { name: 'kyc' });
 }
 
 /** How the splash hands over: a 520 ms fade in with ease-out-cubic. */

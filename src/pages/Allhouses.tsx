@@ -4,7 +4,7 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
 import { Box } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FirestoreService } from '../backend/FirestoreService';
 import { kBackground } from '../Colors';
 import { StreamView } from '../common/StreamView';
@@ -34,6 +34,9 @@ import { PropertyCard } from '../common/PropertyCard';
 
 const kNoHouses: Maisons[] = [];
 
+// A card whose listing did not change is not drawn again when the visible list changes.
+const FeedCard = memo(PropertyCard);
+
 export function Allhouses() {
   const nav = useNavigator();
   const isShown = useIsShown();
@@ -47,7 +50,10 @@ export function Allhouses() {
   const viewedIds = useViewedIds();
 
   const prepared = prepareListings(houses);
-  const choices = useMemo(() => ({ category, query, filters }), [category, query, filters]);
+  // The field shows every keystroke at once; the list follows as soon as the frame allows, so
+  // typing never waits for the cards.
+  const listQuery = useDeferredValue(query);
+  const choices = useMemo(() => ({ category, query: listQuery, filters }), [category, listQuery, filters]);
   const visible = useMemo(() => visibleListings(prepared, choices), [prepared, choices]);
   const featured = useMemo(() => featuredList(prepared.items), [prepared]);
   const signature = filterSignature(choices);
@@ -61,7 +67,7 @@ export function Allhouses() {
   }, [reloadFailed]);
   const bodyState = reloadFailed ? { ...reading, error: undefined } : reading;
 
-  const openFilters = async () => {
+  const openFilters = useCallback(async () => {
     // Taken from the listings as they are now; a later delivery does not change the open sheet.
     const inputs = filterSheetInputs(houses);
     const result = await showModalBottomSheet<HouseFilters>(
@@ -70,13 +76,14 @@ export function Allhouses() {
       { fullHeight: true, name: 'filters' },
     );
     if (result && isShown()) setFilters(result);
-  };
+  }, [houses, filters, nav, isShown]);
+  const onOpenFilters = useCallback(() => void openFilters(), [openFilters]);
 
   return (
     <Box data-testid="page-allhouses" sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, overflow: 'hidden' }}>
       <AuroraBackground />
       <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top, 0px)' }}>
-        <FeedHeader filtersOn={filters.isActive} onOpenFilters={() => void openFilters()} />
+        <FeedHeader filtersOn={filters.isActive} onOpenFilters={onOpenFilters} />
         <SearchField value={query} onChange={setQuery} />
         <CategoryChips categories={prepared.categories} selected={category} onSelect={setCategory} />
         <CountLine count={reading.hasData ? visible.length : null} signature={signature} />
@@ -90,10 +97,10 @@ export function Allhouses() {
           >
             {() => (
               <FeedList
-                key={signature}
                 houses={visible}
+                signature={signature}
                 sections={sectionsShown ? <FeedSections featured={featured} houses={houses} viewedIds={viewedIds} /> : null}
-                card={(house) => <PropertyCard house={house} />}
+                Card={FeedCard}
               />
             )}
           </StreamView>

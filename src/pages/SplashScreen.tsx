@@ -6,7 +6,6 @@ import { keyframes } from '@emotion/react';
 import { useEffect } from 'react';
 import { kBackground, kOnSurface, kOnSurfaceVariant } from '../Colors';
 import { kFontDisplay, kFontText } from '../fonts';
-import { FirestoreService } from '../backend/FirestoreService';
 import { introScreenFlag } from '../introScreenFlag';
 import { tr } from '../l10n/tr';
 import { logDebug } from '../lib/logger';
@@ -81,8 +80,6 @@ export function SplashScreen() {
     const navTimer = setTimeout(goNext, kNextDelayMs);
     // The next page's code arrives while the splash plays.
     preloadStartPages().catch((e: unknown) => logDebug('Splash preload error : ', e));
-    // So do the Home tab's listings when the shell comes next.
-    if (introScreenFlag !== null) void FirestoreService.prefetch();
     return () => {
       clearTimeout(chimeTimer);
       clearTimeout(navTimer);

@@ -1,5 +1,6 @@
 // Three soft colour circles drifting behind the whole feed; they take no touches. The motion is
 // sampled once into keyframes and runs on the compositor, so it costs the page no work per frame.
+import { memo } from 'react';
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
@@ -22,7 +23,8 @@ const drifts = kAuroraCircles.map((circle, i) => {
   return { x0, y0, animation: keyframes`${frames.join(' ')}` };
 });
 
-export function AuroraBackground() {
+// Drawn again only when its inputs change (not at every keystroke of the search field).
+export const AuroraBackground = memo(function AuroraBackground() {
   return (
     <Box aria-hidden data-testid="feed-aurora" sx={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
       {kAuroraCircles.map((circle, i) => {
@@ -49,4 +51,4 @@ export function AuroraBackground() {
       })}
     </Box>
   );
-}
+});

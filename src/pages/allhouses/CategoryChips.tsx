@@ -1,4 +1,5 @@
 // The category chips: "Tout" and one chip per counted type, each with its count.
+import { memo } from 'react';
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { kCardShadow, kOnPrimary, kOnSurfaceVariant, kPrimary, kSurfaceContainerHigh, shadowCss } from '../../Colors';
@@ -22,7 +23,8 @@ interface Props {
   onSelect: (category: string) => void;
 }
 
-export function CategoryChips({ categories, selected, onSelect }: Props) {
+// Drawn again only when its inputs change (not at every keystroke of the search field).
+export const CategoryChips = memo(function CategoryChips({ categories, selected, onSelect }: Props) {
   return (
     <Box
       role="toolbar"
@@ -69,4 +71,4 @@ export function CategoryChips({ categories, selected, onSelect }: Props) {
       })}
     </Box>
   );
-}
+});

@@ -4,7 +4,7 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useMemo, useReducer } from 'react';
+import { memo, useMemo, useReducer } from 'react';
 import { NotificationService } from '../../backend/NotificationService';
 import { badgeText } from '../../homeShell/badgeText';
 import { NavBadge } from '../../homeShell/NavBadge';
@@ -54,7 +54,8 @@ interface Props {
   onOpenFilters: () => void;
 }
 
-export function FeedHeader({ filtersOn, onOpenFilters }: Props) {
+// Drawn again only when its inputs change (not at every keystroke of the search field).
+export const FeedHeader = memo(function FeedHeader({ filtersOn, onOpenFilters }: Props) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '20px', pt: '12px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -86,4 +87,4 @@ export function FeedHeader({ filtersOn, onOpenFilters }: Props) {
       </Pressable>
     </Box>
   );
-}
+});

@@ -1,40 +1,48 @@
 // The feed's one scrolling list, windowed: only the cards near the screen exist. The sections
-// scroll with it as its first item. Items laid out in the list's first frame enter one after the
-// other; items scrolled into view later are shown at once.
+// scroll with it as its first item. When the list is shown, and again whenever the choices change
+// (its signature), the items laid out in its first frames enter one after the other and the list
+// goes back to the top; items scrolled into view later are shown at once. A new delivery of the
+// same choices changes neither the scroll position nor the cards that stay.
 import { Box } from '@mui/material';
-import { keyframes } from '@emotion/react';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Virtuoso } from 'react-virtuoso';
-import { kReducedMotion } from '../../common/reducedMotion';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { Maisons } from '../../metiers/Maisons';
 import { easing } from '../../nav/easing';
 
 const kEnterMs = 520;
 const kStaggerMs = kEnterMs / 6;
 
-const fade = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-const rise = keyframes`
-  from { transform: translateY(64px) scale(0.92); }
-  to { transform: translateY(0) scale(1); }
-`;
+interface Entrance {
+  signature: string;
+  /** True during the first frames after the signature took effect. */
+  open: boolean;
+}
 
-function Entering({ position, firstFrame, children }: { position: number; firstFrame: RefObject<boolean>; children: ReactNode }) {
-  // Decided once, when the item first mounts.
-  const [animate] = useState(() => firstFrame.current);
-  if (!animate) return <>{children}</>;
-  const delay = `${Math.round(position * kStaggerMs)}ms`;
-  return (
-    <Box sx={{ animation: `${fade} ${kEnterMs}ms ease ${delay} both`, [kReducedMotion]: { animation: 'none' } }}>
-      <Box sx={{ animation: `${rise} ${kEnterMs}ms ${easing.easeOutCubic} ${delay} both`, [kReducedMotion]: { animation: 'none' } }}>
-        {children}
-      </Box>
-    </Box>
-  );
+function runEntrance(el: HTMLElement, position: number): void {
+  if (typeof el.animate !== 'function' || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+  const timing = { duration: kEnterMs, delay: position * kStaggerMs, fill: 'both' as const };
+  el.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, easing: 'ease' });
+  el.animate([{ transform: 'translateY(64px) scale(0.92)' }, { transform: 'none' }], { ...timing, easing: easing.easeOutCubic });
+}
+
+function Entering({ position, entrance, signature, children }: { position: number; entrance: RefObject<Entrance>; signature: string; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // Read once the whole commit is done: the list marks the entrance open in its own layout effect.
+    queueMicrotask(() => {
+      const e = entrance.current;
+      if (box.current && e.open && e.signature === signature) runEntrance(box.current, position);
+    });
+    // Only a new signature (or the first mount) can start an entrance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [signature]);
+  return <Box ref={box}>{children}</Box>;
 }
 
 interface ListContext {
   sections: ReactNode;
-  firstFrame: RefObject<boolean>;
+  entrance: RefObject<Entrance>;
+  signature: string;
 }
 
 // Defined once, so that a new render of the feed never remounts the sections (and the carousel).
@@ -42,7 +50,7 @@ function ListHeader({ context }: { context: ListContext }) {
   return (
     <Box sx={{ pt: '8px' }}>
       {context.sections && (
-        <Entering position={0} firstFrame={context.firstFrame}>
+        <Entering position={0} entrance={context.entrance} signature={context.signature}>
           {context.sections}
         </Entering>
       )}
@@ -61,32 +69,43 @@ interface Props {
   houses: Maisons[];
   /** Shown above the cards, scrolling with them; null for none. */
   sections: ReactNode;
-  card: (house: Maisons) => ReactNode;
+  /** The choices' signature: a new one restarts the entrance and scrolls back to the top. */
+  signature: string;
+  Card: (props: { house: Maisons }) => ReactNode;
 }
 
-export function FeedList({ houses, sections, card }: Props) {
-  const firstFrame = useRef(true);
-  useEffect(() => {
-    const id = requestAnimationFrame(() => {
-      firstFrame.current = false;
+export function FeedList({ houses, sections, signature, Card }: Props) {
+  const list = useRef<VirtuosoHandle>(null);
+  const entrance = useRef<Entrance>({ signature, open: false });
+  const shown = useRef(false);
+  useLayoutEffect(() => {
+    entrance.current = { signature, open: true };
+    if (shown.current) list.current?.scrollTo({ top: 0 });
+    shown.current = true;
+    // Two frames: the list lays out its first items after measuring itself.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        if (entrance.current.signature === signature) entrance.current = { signature, open: false };
+      });
     });
-    return () => cancelAnimationFrame(id);
-  }, []);
+    return () => cancelAnimationFrame(frame);
+  }, [signature]);
   const offset = sections ? 1 : 0;
   return (
     <Virtuoso<Maisons, ListContext>
+      ref={list}
       data-testid="feed-list"
       style={{ height: '100%' }}
       data={houses}
-      context={{ sections, firstFrame }}
+      context={{ sections, entrance, signature }}
       increaseViewportBy={{ top: 400, bottom: 600 }}
       computeItemKey={(i, house) => house.idmaison ?? i}
       components={kComponents}
       itemContent={(i, house) => (
         <Box data-testid="feed-item" sx={{ pb: '28px', display: 'flex', justifyContent: 'center' }}>
           <Box sx={{ width: 'calc(86% - 12px)' }}>
-            <Entering position={i + offset} firstFrame={firstFrame}>
-              {card(house)}
+            <Entering position={i + offset} entrance={entrance} signature={signature}>
+              <Card house={house} />
             </Entering>
           </Box>
         </Box>

@@ -1,7 +1,7 @@
 // What opens the feed while nothing narrows it: the featured carousel, the recently viewed row,
 // the suggested row and the heading of the full list.
 import { Box, Typography } from '@mui/material';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { kOnSurface } from '../../Colors';
 import { kFontDisplay } from '../../fonts';
 import { tr } from '../../l10n/tr';
@@ -18,7 +18,8 @@ interface Props {
   viewedIds: readonly string[] | null;
 }
 
-export function FeedSections({ featured, houses, viewedIds }: Props) {
+// Drawn again only when its inputs change (not at every keystroke of the search field).
+export const FeedSections = memo(function FeedSections({ featured, houses, viewedIds }: Props) {
   const recent = useMemo(() => recentlyViewedRow(viewedIds, houses), [viewedIds, houses]);
   const suggested = useMemo(() => suggestedRow(viewedIds, houses), [viewedIds, houses]);
   return (
@@ -32,4 +33,4 @@ export function FeedSections({ featured, houses, viewedIds }: Props) {
       </Typography>
     </Box>
   );
-}
+});
