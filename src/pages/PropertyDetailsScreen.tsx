@@ -68,7 +68,7 @@ export function PropertyDetailsScreen({ house }: Props) {
   const footer = useRef<HTMLDivElement>(null);
   const [ownerVerified, setOwnerVerified] = useState(false);
   const [progress, setProgress] = useState(0);
-  const [footerHeight, setFooterHeight] = useState(kAssumedFooter);
+  const bottomSpace = useRef<HTMLDivElement>(null);
   const actions = useDetailsActions(house, root);
   const id = house.idmaison ?? '';
   const saved = favorites.isSaved(id);
@@ -77,13 +77,16 @@ export function PropertyDetailsScreen({ house }: Props) {
     void readOwnerVerified(house.idproprio).then((verified) => {
       if (verified && isShown()) setOwnerVerified(true);
     });
-    void RecentlyViewedService.add(id);
+    // Once the page is drawn: the feed beneath redraws its recently viewed row on the news.
+    const frame = requestAnimationFrame(() => setTimeout(() => void RecentlyViewedService.add(id), 0));
+    return () => cancelAnimationFrame(frame);
   }, [house.idproprio, id, isShown]);
 
-  // Measured once, after the first layout; the footer is not measured again.
+  // Measured once, after the first layout, and set on the space itself: the
+  // whole page is not drawn again for it. The footer is not measured again.
   useLayoutEffect(() => {
     const h = footer.current?.getBoundingClientRect().height;
-    if (h !== undefined && Math.abs(h - kAssumedFooter) > 0.5) setFooterHeight(h);
+    if (h !== undefined && bottomSpace.current && Math.abs(h - kAssumedFooter) > 0.5) bottomSpace.current.style.height = `${h + 16}px`;
   }, []);
 
   const onScroll = (offset: number) => {
@@ -98,7 +101,7 @@ export function PropertyDetailsScreen({ house }: Props) {
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
       >
         <DetailsGallery urls={house.urlimages ?? []} tag={`house-${id}`} />
-        <Box sx={{ px: '20px', pt: '22px', pb: `${footerHeight + 16}px` }}>
+        <Box sx={{ px: '20px', pt: '22px' }}>
           <Staggered
             entries={[
               <TitleBlock key="title" house={house} />,
@@ -117,6 +120,8 @@ export function PropertyDetailsScreen({ house }: Props) {
               <Box key="reviews" data-testid="reviews-slot" />,
             ]}
           />
+          {/* Keeps the fixed footer off the last section. */}
+          <Box ref={bottomSpace} data-testid="details-bottom-space" sx={{ height: kAssumedFooter + 16 }} />
         </Box>
       </Box>
       <Box sx={{ position: 'absolute', top: 'calc(8px + env(safe-area-inset-top, 0px))', left: 16, right: 16, display: 'flex', justifyContent: 'space-between', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
