@@ -66,8 +66,9 @@ function watchInteractions() {
 
 const mountedCards = (page) => page.evaluate(() => document.querySelectorAll('[data-testid="page-allhouses"] [data-testid="feed-item"]').length);
 
-async function typingAndScrolling(browser, appUrl, count) {
+async function typingAndScrolling(browser, appUrl, count, reducedMotion = false) {
   const { context, page } = await phonePage(browser);
+  if (reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.addInitScript(watchInteractions);
   await page.goto(appUrl);
   await page.waitForFunction(
@@ -107,7 +108,7 @@ async function typingAndScrolling(browser, appUrl, count) {
   // Interactions under 16 ms are not reported: they count as one frame.
   const all = sorted([...durations, ...Array(Math.max(0, keys - durations.length)).fill(16)]);
   console.log(
-    `  keystroke to next frame over ${count.toLocaleString('en')} listings: median ${ms(median(all))}, p95 ${ms(percentile(all, 95))}, ` +
+    `  keystroke to next frame over ${count.toLocaleString('en')} listings${reducedMotion ? ', OS reduce-motion on' : ''}: median ${ms(median(all))}, p95 ${ms(percentile(all, 95))}, ` +
       `max ${ms(all[all.length - 1])} over ${keys} keystrokes (target p95 ≤ 50 ms)`,
   );
   console.log(`  cards mounted at once while scrolling and typing: at most ${mounted} (target ≤ 40)`);
@@ -168,10 +169,12 @@ async function main() {
     await admin.collection('_superusers').authWithPassword(kSuperuser.email, kSuperuser.password);
     const owner = await admin.collection('users').create({ email: 'owner@test.local', password: 'owner-pass-123', passwordConfirm: 'owner-pass-123', name: 'Bench' });
     await seedListings(admin, owner.id, 500);
-    await shellToCards(browser, `${web.url}/`);
+    if (!process.env.BENCH_SKIP_START) await shellToCards(browser, `${web.url}/`);
     if (process.env.BENCH_SKIP_10K) return;
     await seedListings(admin, owner.id, 9500, 500);
     await typingAndScrolling(browser, `${web.url}/`, 10_000);
+    // The same with the decorations still: what the animations cost each frame on this machine.
+    await typingAndScrolling(browser, `${web.url}/`, 10_000, true);
   } finally {
     await browser.close();
     await web?.close();

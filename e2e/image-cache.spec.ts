@@ -85,7 +85,8 @@ it('a second view of a photo makes no request, and stored photos still show once
   const second = await openCachePage(context);
   expect(await show(second.page, [card, row])).toEqual(['ready', 'ready']);
   expect(second.requests).toEqual([]);
-  await second.page.close();
+  // The views touched the rows: the next page must not open the index while this one still saves it.
+  await leave(second.page);
 
   await context.route(`${inject('pbUrl')}/**`, (route) => route.abort('connectionrefused'));
   const offline = await openCachePage(context);

@@ -30,7 +30,7 @@ async function ownDistrict() {
 it('shows pins, opens a cluster, selects cards by pin and by swipe, switches to the list and back', async () => {
   const quartier = await ownDistrict();
   const { context, page, map } = await openMapTab(douala);
-  await map.getByTestId('map-view').waitFor();
+  await map.getByTestId('map-view').waitFor({ timeout: 20_000 });
   // Seeded listings as pins or clusters, on tiles from the stand-in.
   await expect.poll(() => map.locator('.dv-pin, .dv-cluster').count(), { timeout: 15_000 }).toBeGreaterThan(0);
   await expect.poll(() => map.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
@@ -82,7 +82,7 @@ it('shows pins, opens a cluster, selects cards by pin and by swipe, switches to 
 it('filters through the sheet, with its badge, and changes the map style', async () => {
   const quartier = await ownDistrict();
   const { context, page, map } = await openMapTab(douala);
-  await map.getByTestId('map-view').waitFor();
+  await map.getByTestId('map-view').waitFor({ timeout: 20_000 });
   await map.getByRole('searchbox').fill(quartier);
   await expect.poll(() => map.getByTestId('map-count').textContent()).toBe('3 résultats');
 

@@ -69,7 +69,14 @@ async function main(): Promise<void> {
     show(isDark, lang) {
       // The page's first frame reads the palette from here, before any script
       // of the app (the phone keeps its preferences out of the page's reach).
-      if (native) localStorage.setItem(kFirstFrameDarkKey, String(isDark));
+      if (native) {
+        try {
+          localStorage.setItem(kFirstFrameDarkKey, String(isDark));
+        } catch (e: unknown) {
+          // The next start's first frame is then light; the splash follows the saved palette.
+          logDebug('Palette du premier écran non gardée : ', e);
+        }
+      }
       const container = document.getElementById('root');
       if (!container) return;
       createRoot(container).render(

@@ -8,7 +8,7 @@ import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { lazy, Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { usePublishedHouses } from '../appState/usePublishedHouses';
 import { mapStyleInForce, selectedMapStyle, setSelectedMapStyle } from '../backend/mapTiles';
 import * as colors from '../Colors';
@@ -69,10 +69,13 @@ export function UserhouseCard() {
   const houses = usePublishedHouses();
   const { ready, userPos } = useMapPosition();
   // Fetched meanwhile, so the map is there when the position attempt ends.
-  useMemo(() => void loadMapView(), []);
+  useEffect(() => {
+    void loadMapView();
+  }, []);
   return (
     <Box data-testid="page-map" sx={{ position: 'absolute', inset: 0, bgcolor: colors.kBackground, overflow: 'hidden' }}>
-      <StreamView state={{ ...houses, hasData: ready }} loading={<LocatingView />} onRetry={houses.retry}>
+      {/* Loading until the position attempt has ended; the error view only while no list ever came (a failed reload keeps the last list on the map). */}
+      <StreamView state={{ data: houses.data, hasData: ready, error: houses.hasData ? undefined : houses.error }} loading={<LocatingView />} onRetry={houses.retry}>
         {(list) => <MapPageBody houses={list} userPos={userPos} />}
       </StreamView>
     </Box>

@@ -26,7 +26,8 @@ it('sends a read made ahead at once, then the live list; the read is used once',
   await FirestoreService.prefetch();
   const after = await createHouse(owner);
   const lists = listenFeed();
-  await vi.waitFor(() => expect(lists.length).toBeGreaterThan(1));
+  // Other files fill the shared server meanwhile: a full read may take a while.
+  await vi.waitFor(() => expect(lists.length).toBeGreaterThan(1), { timeout: 15_000 });
   const ids = (i: number) => (lists[i] ?? []).map((m) => m.idmaison);
   expect(ids(0)).toContain(before.id);
   expect(ids(0)).not.toContain(after.id);
@@ -34,7 +35,7 @@ it('sends a read made ahead at once, then the live list; the read is used once',
 
   // A second feed waits for its own load.
   const again = listenFeed();
-  await vi.waitFor(() => expect(again.length).toBe(1));
+  await vi.waitFor(() => expect(again.length).toBe(1), { timeout: 15_000 });
   expect(again[0]?.map((m) => m.idmaison)).toContain(after.id);
 });
 
@@ -45,6 +46,6 @@ it('ignores a read made ahead more than 30 s before the feed', async () => {
   const now = Date.now();
   vi.spyOn(Date, 'now').mockReturnValue(now + 31_000);
   const lists = listenFeed();
-  await vi.waitFor(() => expect(lists.length).toBe(1));
+  await vi.waitFor(() => expect(lists.length).toBe(1), { timeout: 15_000 });
   expect(lists[0]?.map((m) => m.idmaison)).toContain(house.id);
 });

@@ -4,7 +4,7 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
 import { Box } from '@mui/material';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FirestoreService } from '../backend/FirestoreService';
 import { kBackground } from '../Colors';
 import { StreamView } from '../common/StreamView';
@@ -50,7 +50,10 @@ export function Allhouses() {
   const viewedIds = useViewedIds();
 
   const prepared = prepareListings(houses);
-  const choices = useMemo(() => ({ category, query, filters }), [category, query, filters]);
+  // The field shows every keystroke at once; the list follows as soon as the frame allows, so
+  // typing never waits for the cards.
+  const listQuery = useDeferredValue(query);
+  const choices = useMemo(() => ({ category, query: listQuery, filters }), [category, listQuery, filters]);
   const visible = useMemo(() => visibleListings(prepared, choices), [prepared, choices]);
   const featured = useMemo(() => featuredList(prepared.items), [prepared]);
   const signature = filterSignature(choices);
