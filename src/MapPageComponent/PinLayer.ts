@@ -47,7 +47,8 @@ function samePlaces(a: readonly MapListing[], b: readonly MapListing[]): boolean
 
 export class PinLayer {
   readonly group = L.layerGroup();
-  private index = newIndex();
+  // Loaded empty, so a map drawn before its first list has nothing to cluster rather than failing.
+  private index = newIndex().load([]);
   private visible: readonly MapListing[] = [];
   /** The list shown before this one, with its index. */
   private previous: { visible: readonly MapListing[]; index: Supercluster<PointProps> } | null = null;
