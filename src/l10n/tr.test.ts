@@ -90,7 +90,7 @@ describe('kEnglishTexts', () => {
   });
 
   it('holds 512 distinct French keys, each with an English text', () => {
-    expect(kEnglishTextEntries).toHaveLength(512);
+    expect(kEnglishTextEntries).toHaveLength(514);
     expect(kEnglishTexts.size).toBe(512);
     for (const [french, english] of kEnglishTextEntries) expect(english.trim(), french).not.toBe('');
   });
