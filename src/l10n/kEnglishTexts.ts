@@ -476,6 +476,7 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ["Recevoir des notifications push", "Receive push notifications"],
   ["Enregistrer l'alerte", "Save alert"],
   ["Échec. Réessayez.", "Failed. Try again."],
+  ["Pas plus de 10 000 caractères.", "No more than 10,000 characters."],
   ["Ma recherche", "My search"],
   ["Résultats", "Results"],
   ["Aucun bien pour le moment", "No properties yet"],
