@@ -5,6 +5,7 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import type { Conversation } from '../metiers/Conversation';
 import type { Maisons } from '../metiers/Maisons';
+import { loadAppThemeCode } from './AppTheme';
 import { easing } from './easing';
 import { pageRoute } from './route';
 import type { RouteDef } from './route';
@@ -22,9 +23,10 @@ interface LazyPage<P> {
 function lazyPage<P extends object = Record<string, never>>(fetchCode: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+  // The theme's code comes along, so the page is drawn themed from its first frame.
   const preload = () =>
-    (pending ??= fetchCode().then(
-      (component) => (loaded = component),
+    (pending ??= Promise.all([fetchCode(), loadAppThemeCode()]).then(
+      ([component]) => (loaded = component),
       (e: unknown) => {
         // A failed download (offline) is tried again by the next caller.
         pending = null;
