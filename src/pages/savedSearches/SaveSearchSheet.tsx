@@ -13,7 +13,7 @@ import { tr } from '../../l10n/tr';
 import { upperFirstLowerRest } from '../../lib/capitalize';
 import { showSnackBar } from '../../nav/bottomMessages';
 import { useIsShown } from '../../nav/useIsShown';
-import { autoLabel, budgetValue } from './savedSearchTexts';
+import { sheetValues } from './savedSearchTexts';
 
 const kBedroomChoices = [0, 1, 2, 3, 4] as const;
 
@@ -96,16 +96,9 @@ export function SaveSearchSheet({ types, onSaved }: { types: readonly string[]; 
   const save = async () => {
     if (saving) return;
     setSaving(true);
-    const stored = await new SavedSearchService().create({
-      label: label.trim() || autoLabel(type, ville, quartier),
-      ville,
-      quartier,
-      type,
-      minPrice: budgetValue(min),
-      maxPrice: budgetValue(max),
-      minChambres,
-      alertsEnabled: alerts,
-    });
+    const stored = await new SavedSearchService().create(
+      sheetValues({ label, ville, quartier, min, max, type, minChambres, alerts }),
+    );
     if (!isShown()) return;
     if (stored) return onSaved();
     setSaving(false);

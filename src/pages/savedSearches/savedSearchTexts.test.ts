@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { autoLabel, budgetValue, searchCardTitle, searchResultsTitle, searchSummary } from './savedSearchTexts';
+import { autoLabel, budgetValue, searchCardTitle, searchResultsTitle, searchSummary, sheetValues } from './savedSearchTexts';
 
 const none = { ville: '', quartier: '', type: '', minPrice: 0, maxPrice: 0, minChambres: 0 };
 
@@ -42,4 +42,17 @@ it.each([
   ['9223372036854775808', 0],
 ])('budget %j → %d', (text, value) => {
   expect(budgetValue(text)).toBe(value);
+});
+
+it('builds the values of an example sheet: blank label replaced, budgets read, texts left for the service to trim', () => {
+  expect(sheetValues({ label: '  ', ville: ' Douala ', quartier: '', type: 'studio', min: '', max: '80000', minChambres: 2, alerts: true })).toEqual({
+    label: 'Studio · Douala',
+    ville: ' Douala ',
+    quartier: '',
+    type: 'studio',
+    minPrice: 0,
+    maxPrice: 80000,
+    minChambres: 2,
+    alertsEnabled: true,
+  });
 });

@@ -3,6 +3,7 @@
 import { tr } from '../../l10n/tr';
 import { upperFirstLowerRest } from '../../lib/capitalize';
 import { groupDigits } from '../../metiers/formatPrice';
+import type { NewSavedSearch } from '../../backend/SavedSearchService';
 import type { SavedSearchFields } from '../../metiers/SavedSearch';
 
 /** A whole amount in the French decimal pattern: 80000 → "80 000" (narrow no-break space). */
@@ -52,4 +53,30 @@ export function budgetValue(text: string): number {
   const t = text.trim();
   if (!/^\d+$/.test(t) || BigInt(t) > 9223372036854775807n) return 0;
   return Number(t);
+}
+
+/** What the creation sheet holds when "Enregistrer l'alerte" is tapped. */
+export interface SheetForm {
+  label: string;
+  ville: string;
+  quartier: string;
+  min: string;
+  max: string;
+  type: string;
+  minChambres: number;
+  alerts: boolean;
+}
+
+/** The values the sheet passes to `create`: the label or the automatic one, the budgets read; the service trims the texts. */
+export function sheetValues(form: SheetForm): NewSavedSearch {
+  return {
+    label: form.label.trim() || autoLabel(form.type, form.ville, form.quartier),
+    ville: form.ville,
+    quartier: form.quartier,
+    type: form.type,
+    minPrice: budgetValue(form.min),
+    maxPrice: budgetValue(form.max),
+    minChambres: form.minChambres,
+    alertsEnabled: form.alerts,
+  };
 }
