@@ -53,6 +53,7 @@ const chat = lazyPage<{ conversation: Conversation; meId: string }>(() =>
 );
 const notifications = lazyPage(() => import('../pages/NotificationsScreen').then((m) => m.NotificationsScreen));
 const visits = lazyPage(() => import('../pages/Visits').then((m) => m.Visits));
+const savedSearches = lazyPage(() => import('../pages/SavedSearchesScreen').then((m) => m.SavedSearchesScreen));
 const kyc = lazyPage(() => import('../pages/KycScreen').then((m) => m.KycScreen));
 const subscription = lazyPage(() => import('../pages/SubscriptionScreen').then((m) => m.SubscriptionScreen));
 const promotion = lazyPage<{ houseId: string }>(() => import('../pages/Payments').then((m) => m.Payments));
@@ -123,6 +124,11 @@ export function notificationsRoute(): RouteDef {
 /** The visits asked and received. */
 export function visitsRoute(): RouteDef {
   return lazyRoute(visits, {}, { name: 'visits' });
+}
+
+/** "Mes alertes": the signed-in user's saved searches. */
+export function savedSearchesRoute(): RouteDef {
+  return lazyRoute(savedSearches, {}, { name: 'saved-searches' });
 }
 
 /** The identity check. */
