@@ -78,7 +78,11 @@ function ApplicationView({ systemBars, backButton, banner }: ViewProps) {
   const splash = useMemo(() => pageRoute(() => <SplashScreen />, { name: 'splash', plain: true }), []);
   return (
     <AppThemeContext.Provider value={theme}>
-      {theme && <theme.Baseline />}
+      {theme && (
+        <theme.Provider>
+          <theme.Baseline />
+        </theme.Provider>
+      )}
       <Navigator initialRoute={splash} navigatorKey={rootNavigatorKey} backButton={backButton} />
       {theme && banner && <theme.Provider>{banner}</theme.Provider>}
     </AppThemeContext.Provider>

@@ -9,7 +9,7 @@ import type { SheetOptions } from './route';
 export interface AppTheme {
   /** Puts the theme around a route, a banner or a message. */
   Provider: ComponentType<{ children: ReactNode }>;
-  /** The global base styles, drawn once at the root. */
+  /** The global base styles, drawn once at the root, inside `Provider`. */
   Baseline: ComponentType;
   SheetFrame: ComponentType<{ options: SheetOptions; onDismiss: () => void; children: ReactNode }>;
   MessageBar: ComponentType<{ message: BottomMessage }>;

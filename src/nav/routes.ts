@@ -51,8 +51,12 @@ const details = lazyPage<{ house: Maisons }>(() =>
 const chat = lazyPage<{ conversation: Conversation; meId: string }>(() =>
   import('../pages/ChatScreen').then((m) => m.ChatScreen),
 );
+const routeMap = lazyPage<{ latitude: number; longitude: number }>(() =>
+  import('../pages/HousedetailLocationEntiereMap').then((m) => m.HousedetailLocationEntiereMap),
+);
 const notifications = lazyPage(() => import('../pages/NotificationsScreen').then((m) => m.NotificationsScreen));
 const visits = lazyPage(() => import('../pages/Visits').then((m) => m.Visits));
+const savedSearches = lazyPage(() => import('../pages/SavedSearchesScreen').then((m) => m.SavedSearchesScreen));
 const kyc = lazyPage(() => import('../pages/KycScreen').then((m) => m.KycScreen));
 const subscription = lazyPage(() => import('../pages/SubscriptionScreen').then((m) => m.SubscriptionScreen));
 const promotion = lazyPage<{ houseId: string }>(() => import('../pages/Payments').then((m) => m.Payments));
@@ -115,6 +119,11 @@ export function chatRoute(conversation: Conversation, meId: string): RouteDef {
   return lazyRoute(chat, { conversation, meId }, { name: 'chat' });
 }
 
+/** The full-screen route map of the listing at `latitude`, `longitude` (the details' location card). */
+export function routeMapRoute(latitude: number, longitude: number): RouteDef {
+  return lazyRoute(routeMap, { latitude, longitude }, { name: 'route-map' });
+}
+
 /** The notifications feed. */
 export function notificationsRoute(): RouteDef {
   return lazyRoute(notifications, {}, { name: 'notifications' });
@@ -123,6 +132,11 @@ export function notificationsRoute(): RouteDef {
 /** The visits asked and received. */
 export function visitsRoute(): RouteDef {
   return lazyRoute(visits, {}, { name: 'visits' });
+}
+
+/** "Mes alertes": the signed-in user's saved searches. */
+export function savedSearchesRoute(): RouteDef {
+  return lazyRoute(savedSearches, {}, { name: 'saved-searches' });
 }
 
 /** The identity check. */

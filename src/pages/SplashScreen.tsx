@@ -105,7 +105,6 @@ export function SplashScreen() {
                 fontFamily: kFontText,
                 fontSize: 13.5,
                 fontWeight: 500,
-                letterSpacing: '0.00938em',
                 lineHeight: 1.5,
                 color: kOnSurfaceVariant,
               }}
