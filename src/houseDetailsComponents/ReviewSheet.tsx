@@ -28,7 +28,7 @@ export function ReviewSheet({ mine, onSend, onDelete, close }: Props) {
   return (
     <ReviewSheetFrame testId="review-sheet" title={tr(mine ? 'Modifier mon avis' : 'Laisser un avis')} subtitle={tr('Votre note')}>
       <Box sx={{ mt: '10px' }}>
-        <Stars rating={rating} size={40} gap={6} onPick={setRating} />
+        <Stars rating={rating} size={40} gap={6} onPick={setRating} label={tr('Votre note')} />
       </Box>
       <Typography sx={{ mt: '18px', mb: '8px', fontSize: 14, color: kOnSurfaceVariant }}>{tr('Commentaire (optionnel)')}</Typography>
       <TextField

@@ -13,11 +13,13 @@ interface Props {
   gap?: number;
   /** Makes each star a button that picks its own rating (1 to 5). */
   onPick?: (rating: number) => void;
+  /** Names the picking row. */
+  label?: string;
 }
 
-export function Stars({ rating, size, gap = 0, onPick }: Props) {
+export function Stars({ rating, size, gap = 0, onPick, label }: Props) {
   return (
-    <Box sx={{ display: 'flex', flexShrink: 0 }} {...(onPick ? { role: 'radiogroup' } : { role: 'img', 'aria-label': `${rating}/5` })}>
+    <Box sx={{ display: 'flex', flexShrink: 0 }} {...(onPick ? { role: 'radiogroup', 'aria-label': label } : { role: 'img', 'aria-label': `${rating}/5` })}>
       {kStars.map((i) => {
         const filled = i < rating;
         const icon = filled ? <StarRounded sx={{ fontSize: size, color: kSecondary, display: 'block' }} /> : <StarOutlineRounded sx={{ fontSize: size, color: kOutlineVariant, display: 'block' }} />;

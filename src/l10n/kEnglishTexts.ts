@@ -68,6 +68,8 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ["Itinéraire vers la maison", "Directions to the house"],
   ["Vous êtes arrivé !", "You have arrived!"],
   ["à vol d'oiseau", "as the crow flies"],
+  ["Ma position", "My location"],
+  ["Voir tout l'itinéraire", "Show the whole route"],
   ["DISPONIBLE", "AVAILABLE"],
   ["INDISPONIBLE", "UNAVAILABLE"],
   ["avis", "reviews"],

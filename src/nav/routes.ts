@@ -51,6 +51,9 @@ const details = lazyPage<{ house: Maisons }>(() =>
 const chat = lazyPage<{ conversation: Conversation; meId: string }>(() =>
   import('../pages/ChatScreen').then((m) => m.ChatScreen),
 );
+const routeMap = lazyPage<{ latitude: number; longitude: number }>(() =>
+  import('../pages/HousedetailLocationEntiereMap').then((m) => m.HousedetailLocationEntiereMap),
+);
 const notifications = lazyPage(() => import('../pages/NotificationsScreen').then((m) => m.NotificationsScreen));
 const visits = lazyPage(() => import('../pages/Visits').then((m) => m.Visits));
 const savedSearches = lazyPage(() => import('../pages/SavedSearchesScreen').then((m) => m.SavedSearchesScreen));
@@ -114,6 +117,11 @@ export function detailsRoute(house: Maisons): RouteDef {
 /** The chat of `conversation` for the signed-in user `meId` (the details' "Contacter", the banner, the feed). */
 export function chatRoute(conversation: Conversation, meId: string): RouteDef {
   return lazyRoute(chat, { conversation, meId }, { name: 'chat' });
+}
+
+/** The full-screen route map of the listing at `latitude`, `longitude` (the details' location card). */
+export function routeMapRoute(latitude: number, longitude: number): RouteDef {
+  return lazyRoute(routeMap, { latitude, longitude }, { name: 'route-map' });
 }
 
 /** The notifications feed. */
