@@ -103,6 +103,8 @@ it('filters through the sheet, with its badge, and changes the map style', async
 
   await map.getByRole('button', { name: 'Style de carte' }).click();
   await page.getByTestId('layer-sheet').getByRole('button', { name: 'Sombre' }).click();
+  // A choice closes the sheet; it is opened again only once this one has left.
+  await page.getByTestId('layer-sheet').waitFor({ state: 'detached' });
   await expect
     .poll(() => map.locator('img.leaflet-tile').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).src.includes('/mapbox/dark-v11/'))))
     .toBe(true);

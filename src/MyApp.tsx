@@ -6,7 +6,8 @@
 // restarts navigation at the splash. The services come a moment after the
 // splash's first frame (start-up fetches their code then); the splash reads
 // none of them, and until they come the user and the listings read as empty.
-import { CssBaseline, ThemeProvider } from '@mui/material';
+// The splash is drawn with plain elements; the styling library and the theme
+// are fetched once it is up, and every other page waits for them.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ChatNotifier } from './backend/ChatNotifier';
 import type { FavoritesNotifier } from './backend/FavoritesNotifier';
@@ -22,10 +23,11 @@ import {
 import { HeldStream } from './lib/HeldStream';
 import { useControllers } from './appState/useControllers';
 import { LanguageController } from './l10n/LanguageController';
+import { afterPaint } from './lib/afterPaint';
 import { logDebug } from './lib/logger';
 import type { AppUser } from './metiers/AppUser';
 import type { Maisons } from './metiers/Maisons';
-import { buildNimbraTheme } from './muiTheme';
+import { AppThemeContext, loadAppThemeCode, type AppTheme } from './nav/AppTheme';
 import { Navigator } from './nav/Navigator';
 import { rootNavigatorKey } from './nav/NavigatorKey';
 import { pageRoute } from './nav/route';
@@ -49,19 +51,44 @@ interface ViewProps extends Pick<Props, 'systemBars' | 'backButton'> {
   banner: ReactNode;
 }
 
+/** The theme for this palette and language, once its code is in (it is fetched once the splash is up). */
+function useLoadedTheme(): AppTheme | null {
+  const [theme, setTheme] = useState<AppTheme | null>(null);
+  useEffect(() => {
+    let gone = false;
+    afterPaint()
+      .then(loadAppThemeCode)
+      .then(
+        ({ makeAppTheme }) => {
+          if (!gone) setTheme(makeAppTheme());
+        },
+        (e: unknown) => logDebug('Thème indisponible : ', e),
+      );
+    return () => {
+      gone = true;
+    };
+  }, []);
+  return theme;
+}
+
 function ApplicationView({ systemBars, backButton, banner }: ViewProps) {
-  const theme = useMemo(() => buildNimbraTheme(), []);
+  const theme = useLoadedTheme();
   useEffect(() => {
     // A browser and some phones have no such control; the app goes on with the bars shown.
     systemBars.setImmersiveSticky().catch((e: unknown) => logDebug('Barres système inchangées : ', e));
   }, [systemBars]);
-  const splash = useMemo(() => pageRoute(() => <SplashScreen />, { name: 'splash' }), []);
+  // Plain: the splash is on screen before the theme; the pages after it wait for it.
+  const splash = useMemo(() => pageRoute(() => <SplashScreen />, { name: 'splash', plain: true }), []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <AppThemeContext.Provider value={theme}>
+      {theme && (
+        <theme.Provider>
+          <theme.Baseline />
+        </theme.Provider>
+      )}
       <Navigator initialRoute={splash} navigatorKey={rootNavigatorKey} backButton={backButton} />
-      {banner}
-    </ThemeProvider>
+      {theme && banner && <theme.Provider>{banner}</theme.Provider>}
+    </AppThemeContext.Provider>
   );
 }
 

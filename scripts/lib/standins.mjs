@@ -1,11 +1,12 @@
 // Loopback stand-ins of the outside services the app calls (map tiles, place
-// search), for `npm start`, the browser tests and the benchmarks. A stand-in
+// search, routing), for `npm start`, the browser tests and the benchmarks. A stand-in
 // runs only while its build setting is empty; it then fills the setting with
 // its own address, so the build that follows calls it. A new service adds its
 // stand-in to `kStandIns`.
 import http from 'node:http';
 import { loadEnv } from 'vite';
 import { placesStandIn } from '../standins/places.mjs';
+import { routingStandIn } from '../standins/routing.mjs';
 import { tilesStandIn } from '../standins/tiles.mjs';
 import { freePort, repoRoot } from './pocketbase.mjs';
 
@@ -18,7 +19,7 @@ import { freePort, repoRoot } from './pocketbase.mjs';
  */
 
 /** @type {StandIn[]} */
-export const kStandIns = [tilesStandIn, placesStandIn];
+export const kStandIns = [tilesStandIn, placesStandIn, routingStandIn];
 
 function listen(standIn, port) {
   const server = http.createServer((req, res) => {

@@ -4,7 +4,6 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './mapView.css';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { mapTileUrl, kTileLayerSettings } from '../backend/mapTiles';
 import type { LatLng } from '../lib/geo';
 import { animateCamera, type Camera } from './cameraMove';
 import { kInitialZoom, kMaxZoom, kMinZoom, type MapHandle } from './MapHandle';
@@ -12,6 +11,7 @@ import type { MapListing } from './mapListings';
 import { searchedPlaceIcon, userDotIcon } from './pinIcons';
 import { PinLayer } from './PinLayer';
 import { spreadOrFit } from './clusterTap';
+import { appTileLayer } from './tileLayer';
 
 export interface LeafletMapViewProps {
   listings: readonly MapListing[];
@@ -112,12 +112,7 @@ export default function LeafletMapView(props: LeafletMapViewProps) {
   useEffect(() => {
     const m = map.current;
     if (!m) return;
-    const tiles = L.tileLayer(mapTileUrl(), {
-      tileSize: kTileLayerSettings.tileSize,
-      maxNativeZoom: kTileLayerSettings.maxNativeZoom,
-      maxZoom: kMaxZoom,
-      detectRetina: kTileLayerSettings.detectRetina,
-    }).addTo(m);
+    const tiles = appTileLayer({ maxZoom: kMaxZoom }).addTo(m);
     tiles.bringToBack();
     return () => {
       tiles.remove();

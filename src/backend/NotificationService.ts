@@ -12,7 +12,6 @@ import { currentUser } from './currentUser';
 import { idEquals } from './filters';
 import { reactionText, voiceText } from './messageTexts';
 import { pb } from './pocketbase';
-import { readAll } from './records';
 
 export const kNotifSeenKey = 'notif_seen_at';
 const kFeedSize = 50;
@@ -34,14 +33,16 @@ function messageBody(record: RecordModel): string {
   return cutBody(content);
 }
 
+// The newest records of a source, one request. The feed keeps the 50 newest
+// entries of all sources, and each source is read newest first by the time its
+// entries carry, so no source can bring more than its first 50 into the feed.
+async function newest(collection: string, perPage: number, filter: string, sort: string, fields: string) {
+  return (await pb.collection(collection).getList(1, perPage, { filter, sort, fields, skipTotal: true })).items;
+}
+
 async function messages(filter: string): Promise<NotificationItem[]> {
-  const page = await pb.collection('messages').getList(1, kMessagesRead, {
-    filter,
-    sort: '-created',
-    skipTotal: true,
-    fields: 'id,conversation,senderName,content,voice,created',
-  });
-  return page.items.map((r) => ({
+  const items = await newest('messages', kMessagesRead, filter, '-created', 'id,conversation,senderName,content,voice,created');
+  return items.map((r) => ({
     kind: NotifKind.message,
     title: readText(r, 'senderName') || 'Nouveau message',
     body: messageBody(r),
@@ -51,11 +52,7 @@ async function messages(filter: string): Promise<NotificationItem[]> {
 }
 
 async function visitsReceived(owner: string): Promise<NotificationItem[]> {
-  const records = await readAll('visits', {
-    filter: `${owner} && status = "pending"`,
-    sort: '-created',
-    fields: 'id,tenantName,houseTitle,created',
-  });
+  const records = await newest('visits', kFeedSize, `${owner} && status = "pending"`, '-created', 'id,tenantName,houseTitle,created');
   return records.map((r) => {
     const title = readText(r, 'houseTitle');
     return {
@@ -69,11 +66,13 @@ async function visitsReceived(owner: string): Promise<NotificationItem[]> {
 }
 
 async function visitAnswers(tenant: string): Promise<NotificationItem[]> {
-  const records = await readAll('visits', {
-    filter: `${tenant} && (status = "accepted" || status = "declined")`,
-    sort: '-updated',
-    fields: 'id,houseTitle,status,created,updated',
-  });
+  const records = await newest(
+    'visits',
+    kFeedSize,
+    `${tenant} && (status = "accepted" || status = "declined")`,
+    '-updated',
+    'id,houseTitle,status,created,updated',
+  );
   return records.map((r) => {
     const accepted = readText(r, 'status') === 'accepted';
     return {
@@ -87,11 +86,13 @@ async function visitAnswers(tenant: string): Promise<NotificationItem[]> {
 }
 
 async function identityResults(user: string): Promise<NotificationItem[]> {
-  const records = await readAll('kyc_submissions', {
-    filter: user,
-    sort: '-updated',
-    fields: 'id,status,reviewNote,created,updated',
-  });
+  const records = await newest(
+    'kyc_submissions',
+    kFeedSize,
+    `${user} && (status = "approved" || status = "rejected")`,
+    '-updated',
+    'id,status,reviewNote,created,updated',
+  );
   return records.flatMap((r) => {
     const status = readText(r, 'status');
     if (status !== 'approved' && status !== 'rejected') return [];
@@ -112,7 +113,8 @@ const orNothing = (read: Promise<NotificationItem[]>) => read.catch((): Notifica
 
 export class NotificationService {
   /**
-   * The feed: at most 50 entries, newest first, from four reads made at once.
+   * The feed: at most 50 entries, newest first, from four reads made at once
+   * (the 20 newest messages received, the 50 newest of each other source).
    * A read that fails leaves its entries out, silently. Empty, asking
    * nothing, while signed out.
    */

@@ -89,9 +89,9 @@ describe('kEnglishTexts', () => {
     expect(kEnglishTexts.get(french)).toBe(english);
   });
 
-  it('holds 511 distinct French keys, each with an English text', () => {
-    expect(kEnglishTextEntries).toHaveLength(511);
-    expect(kEnglishTexts.size).toBe(511);
+  it('holds 514 distinct French keys, each with an English text', () => {
+    expect(kEnglishTextEntries).toHaveLength(514);
+    expect(kEnglishTexts.size).toBe(514);
     for (const [french, english] of kEnglishTextEntries) expect(english.trim(), french).not.toBe('');
   });
 

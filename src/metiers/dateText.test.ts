@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calendarDaysBetween, dayMonth, hourMinute, weekday, weekdayDayMonth } from './dateText';
+import { calendarDaysBetween, dayMonth, dayMonthYearUtc, hourMinute, weekday, weekdayDayMonth } from './dateText';
 
 describe('date patterns', () => {
   it('writes English abbreviations whatever the language', () => {
@@ -14,4 +14,11 @@ describe('date patterns', () => {
   ])('counts calendar days from %s to %s as %i', (from, to, days) => {
     expect(calendarDaysBetween(from, to)).toBe(days);
   });
+});
+
+describe('dayMonthYearUtc', () => {
+  it.each([
+    ['2027-03-05T23:30:00.000Z', '5 Mar 2027'],
+    ['2026-12-31T00:10:00.000Z', '31 Dec 2026'],
+  ])('%s reads %s whatever the zone', (iso, text) => expect(dayMonthYearUtc(new Date(iso))).toBe(text));
 });

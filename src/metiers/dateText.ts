@@ -44,3 +44,8 @@ export function elapsed(time: Date, now: Date): { seconds: number; minutes: numb
     days: Math.trunc(ms / 86_400_000),
   };
 }
+
+/** "d MMM yyyy" of the time's UTC date: "5 Mar 2027" (a stored end date, shown as the server keeps it). */
+export function dayMonthYearUtc(time: Date): string {
+  return `${time.getUTCDate()} ${kMonths[time.getUTCMonth()]} ${time.getUTCFullYear()}`;
+}

@@ -1,46 +1,16 @@
-// Draws the current bottom message as a floating bar above every route.
-import { Box, Paper } from '@mui/material';
-import { keyframes } from '@emotion/react';
+// Draws the current bottom message as a floating bar above every route, once
+// the theme's code is in (a message shown before then waits for it).
 import { useSyncExternalStore } from 'react';
-import { bottomMessages as appMessages, defaultMessageBackground, type BottomMessages } from './bottomMessages';
-import { easing } from './easing';
-
-const rise = keyframes`
-  from { opacity: 0; transform: translateY(12px); }
-  to { opacity: 1; transform: translateY(0); }
-`;
+import { useAppTheme } from './AppTheme';
+import { bottomMessages as appMessages, type BottomMessages } from './bottomMessages';
 
 export function BottomMessageHost({ messages = appMessages }: { messages?: BottomMessages }) {
   const shown = useSyncExternalStore(messages.subscribe, messages.current);
-  if (!shown) return null;
-  const { message } = shown;
+  const theme = useAppTheme();
+  if (!shown || !theme) return null;
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        left: 15,
-        right: 15,
-        bottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
-        pointerEvents: 'none',
-      }}
-    >
-      <Paper
-        key={shown.id}
-        role="status"
-        elevation={message.elevation ?? 6}
-        sx={{
-          pointerEvents: 'auto',
-          bgcolor: message.background ?? defaultMessageBackground,
-          color: message.color ?? '#FFFFFF',
-          borderRadius: '4px',
-          px: 2,
-          py: '14px',
-          fontSize: 14,
-          animation: `${rise} 250ms ${easing.easeOutCubic}`,
-        }}
-      >
-        {message.content}
-      </Paper>
-    </Box>
+    <theme.Provider>
+      <theme.MessageBar key={shown.id} message={shown.message} />
+    </theme.Provider>
   );
 }

@@ -1,6 +1,5 @@
 // The stack navigator view: draws every live route over the one beneath it, keeps the key and the
 // system's back in step with the stack, and hosts the bottom messages above all routes.
-import { Box } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { BackButton } from '../platform/back/BackButton';
 import { BottomMessageHost } from './BottomMessageHost';
@@ -59,7 +58,7 @@ export function Navigator({ initialRoute, navigatorKey = rootNavigatorKey, backB
   const coveringIndex = drawn.findLastIndex((e) => e.state === 'present' && e.entered && isOpaque(e));
 
   return (
-    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {drawn.map((entry, index) => (
         <RouteLayer
           key={entry.id}
@@ -70,6 +69,6 @@ export function Navigator({ initialRoute, navigatorKey = rootNavigatorKey, backB
         />
       ))}
       <BottomMessageHost />
-    </Box>
+    </div>
   );
 }

@@ -2,7 +2,6 @@
 // short error with a way back, the error goes to the debug log, and the routes
 // beneath and the rest of the app keep working. The error view is fetched
 // only when a route fails, so the first download goes without it.
-import { Box } from '@mui/material';
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { kBackground } from '../Colors';
 import { logDebug } from '../lib/logger';
@@ -34,14 +33,18 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     const { onBack, fill } = this.props;
     return (
-      <Box
+      <div
         data-testid="route-error"
-        sx={fill ? { position: 'absolute', inset: 0, bgcolor: kBackground } : { height: 280, bgcolor: kBackground, pointerEvents: 'auto' }}
+        style={
+          fill
+            ? { position: 'absolute', inset: 0, backgroundColor: kBackground }
+            : { height: 280, backgroundColor: kBackground, pointerEvents: 'auto' }
+        }
       >
         <Suspense fallback={null}>
           <RouteErrorView onBack={onBack} onRetry={() => this.setState({ failed: false })} />
         </Suspense>
-      </Box>
+      </div>
     );
   }
 }

@@ -1,10 +1,9 @@
 // One route of the stack drawn as a full-screen layer: its barrier, then its page, sheet or dialog.
-import { Box } from '@mui/material';
 import { useMemo, useRef, type ReactNode } from 'react';
+import { useAppTheme } from './AppTheme';
 import type { NavigatorController, RouteEntry } from './NavigatorController';
 import { RouteContext } from './RouteContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
-import { SheetFrame } from './SheetFrame';
 import { defaultBarrierColor, defaultTransition } from './transitions';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useRouteMotion } from './useRouteMotion';
@@ -37,6 +36,9 @@ export function RouteLayer({ entry, controller, interactive, hidden }: Props) {
   const context = useMemo(() => ({ controller, routeId: entry.id }), [controller, entry.id]);
   const page = useMemo<ReactNode>(() => def.render(controller.handleFor(entry.id)), [def, controller, entry.id]);
   const isFirst = controller.info(entry).isFirst;
+  const theme = useAppTheme();
+  // A route that is not plain waits for the theme's code (it is its own first download otherwise).
+  const themed = (node: ReactNode): ReactNode => (def.plain ? node : theme && <theme.Provider>{node}</theme.Provider>);
   const body = (
     <RouteErrorBoundary
       name={def.name}
@@ -56,54 +58,57 @@ export function RouteLayer({ entry, controller, interactive, hidden }: Props) {
   let layer: ReactNode;
   if (kind === 'sheet') {
     layer = (
-      <Box
-        sx={{ ...fill, bottom: `${keyboard}px`, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', pointerEvents: 'none' }}
+      <div
+        style={{ ...fill, bottom: `${keyboard}px`, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', pointerEvents: 'none' }}
       >
-        <Box
+        <div
           ref={content}
-          sx={{ display: 'flex', flexDirection: 'column', maxHeight: def.sheet?.fullHeight ? '100%' : '56.25%', minHeight: 0 }}
+          style={{ display: 'flex', flexDirection: 'column', maxHeight: def.sheet?.fullHeight ? '100%' : '56.25%', minHeight: 0 }}
         >
-          <SheetFrame options={def.sheet ?? {}} onDismiss={dismiss}>
-            {body}
-          </SheetFrame>
-        </Box>
-      </Box>
+          {theme &&
+            themed(
+              <theme.SheetFrame options={def.sheet ?? {}} onDismiss={dismiss}>
+                {body}
+              </theme.SheetFrame>,
+            )}
+        </div>
+      </div>
     );
   } else if (kind === 'dialog') {
     layer = (
-      <Box ref={content} sx={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-        <Box role="dialog" aria-modal="true" sx={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>
-          {body}
-        </Box>
-      </Box>
+      <div ref={content} style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div role="dialog" aria-modal="true" aria-label={def.label} style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>
+          {themed(body)}
+        </div>
+      </div>
     );
   } else {
     // A page's content is the screen's main landmark; sheets and dialogs keep their own roles.
     layer = (
-      <Box component="main" ref={content} sx={fill}>
-        {body}
-      </Box>
+      <main ref={content} style={fill}>
+        {themed(body)}
+      </main>
     );
   }
 
   return (
     <RouteContext.Provider value={context}>
-      <Box
+      <div
         data-route-id={entry.id}
         data-route-kind={kind}
         inert={!interactive}
-        sx={{ ...fill, visibility: hidden ? 'hidden' : 'visible', pointerEvents: entry.state === 'leaving' ? 'none' : undefined }}
+        style={{ ...fill, visibility: hidden ? 'hidden' : 'visible', pointerEvents: entry.state === 'leaving' ? 'none' : undefined }}
       >
         {barrierColor && (
-          <Box
+          <div
             ref={barrier}
             data-testid="route-barrier"
             onClick={dismissible ? dismiss : undefined}
-            sx={{ ...fill, bgcolor: barrierColor }}
+            style={{ ...fill, backgroundColor: barrierColor }}
           />
         )}
         {layer}
-      </Box>
+      </div>
     </RouteContext.Provider>
   );
 }

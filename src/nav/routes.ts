@@ -5,6 +5,7 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import type { Conversation } from '../metiers/Conversation';
 import type { Maisons } from '../metiers/Maisons';
+import { loadAppThemeCode } from './AppTheme';
 import { easing } from './easing';
 import { pageRoute } from './route';
 import type { RouteDef } from './route';
@@ -22,9 +23,10 @@ interface LazyPage<P> {
 function lazyPage<P extends object = Record<string, never>>(fetchCode: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+  // The theme's code comes along, so the page is drawn themed from its first frame.
   const preload = () =>
-    (pending ??= fetchCode().then(
-      (component) => (loaded = component),
+    (pending ??= Promise.all([fetchCode(), loadAppThemeCode()]).then(
+      ([component]) => (loaded = component),
       (e: unknown) => {
         // A failed download (offline) is tried again by the next caller.
         pending = null;
@@ -49,9 +51,15 @@ const details = lazyPage<{ house: Maisons }>(() =>
 const chat = lazyPage<{ conversation: Conversation; meId: string }>(() =>
   import('../pages/ChatScreen').then((m) => m.ChatScreen),
 );
+const routeMap = lazyPage<{ latitude: number; longitude: number }>(() =>
+  import('../pages/HousedetailLocationEntiereMap').then((m) => m.HousedetailLocationEntiereMap),
+);
 const notifications = lazyPage(() => import('../pages/NotificationsScreen').then((m) => m.NotificationsScreen));
 const visits = lazyPage(() => import('../pages/Visits').then((m) => m.Visits));
+const savedSearches = lazyPage(() => import('../pages/SavedSearchesScreen').then((m) => m.SavedSearchesScreen));
 const kyc = lazyPage(() => import('../pages/KycScreen').then((m) => m.KycScreen));
+const subscription = lazyPage(() => import('../pages/SubscriptionScreen').then((m) => m.SubscriptionScreen));
+const promotion = lazyPage<{ houseId: string }>(() => import('../pages/Payments').then((m) => m.Payments));
 const authentification = lazyPage(() => import('../pages/Authentification').then((m) => m.Authentification));
 
 // The shell's five tabs, in the bar's order; the splash fetches them all.
@@ -111,6 +119,11 @@ export function chatRoute(conversation: Conversation, meId: string): RouteDef {
   return lazyRoute(chat, { conversation, meId }, { name: 'chat' });
 }
 
+/** The full-screen route map of the listing at `latitude`, `longitude` (the details' location card). */
+export function routeMapRoute(latitude: number, longitude: number): RouteDef {
+  return lazyRoute(routeMap, { latitude, longitude }, { name: 'route-map' });
+}
+
 /** The notifications feed. */
 export function notificationsRoute(): RouteDef {
   return lazyRoute(notifications, {}, { name: 'notifications' });
@@ -121,9 +134,24 @@ export function visitsRoute(): RouteDef {
   return lazyRoute(visits, {}, { name: 'visits' });
 }
 
+/** "Mes alertes": the signed-in user's saved searches. */
+export function savedSearchesRoute(): RouteDef {
+  return lazyRoute(savedSearches, {}, { name: 'saved-searches' });
+}
+
 /** The identity check. */
 export function kycRoute(): RouteDef {
   return lazyRoute(kyc, {}, { name: 'kyc' });
+}
+
+/** The plans screen: the current plan, the quota used, and the plans to take or renew. */
+export function subscriptionRoute(): RouteDef {
+  return lazyRoute(subscription, {}, { name: 'subscription' });
+}
+
+/** The promotion page of the listing `houseId` (30 days first in the feed). */
+export function promotionRoute(houseId: string): RouteDef {
+  return lazyRoute(promotion, { houseId }, { name: 'promotion' });
 }
 
 /** How the splash hands over: a 520 ms fade in with ease-out-cubic. */

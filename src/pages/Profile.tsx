@@ -4,6 +4,7 @@ import { Box } from '@mui/material';
 import { useSignedInUser } from '../appState/useSignedInUser';
 import { kBackground } from '../Colors';
 import { Choix } from '../common/Choix';
+import { ProfileHub } from '../ProfileComponent/ProfileHub';
 import { TitleBar } from '../common/TitleBar';
 import { tr } from '../l10n/tr';
 
@@ -13,6 +14,7 @@ export function Profile() {
   return (
     <Box data-testid="profile-screen" sx={{ position: 'absolute', inset: 0, bgcolor: kBackground }}>
       <TitleBar title={tr('Mon profil')} />
+      <ProfileHub user={user} />
     </Box>
   );
 }

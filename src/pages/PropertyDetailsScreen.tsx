@@ -7,12 +7,13 @@ import FlagOutlined from '@mui/icons-material/FlagOutlined';
 import IosShareRounded from '@mui/icons-material/IosShareRounded';
 import { Box } from '@mui/material';
 import { keyframes } from '@emotion/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useFavorites } from '../appState/useFavorites';
 import { readOwnerVerified } from '../backend/ownerVerified';
 import { RecentlyViewedService } from '../backend/RecentlyViewedService';
 import { kBackground, kPrimary } from '../Colors';
 import { kReducedMotion } from '../common/reducedMotion';
+import { ReviewsSection } from '../houseDetailsComponents/ReviewsSection';
 import { tr } from '../l10n/tr';
 import { formatListingPrice } from '../metiers/formatPrice';
 import type { Maisons } from '../metiers/Maisons';
@@ -69,6 +70,12 @@ export function PropertyDetailsScreen({ house }: Props) {
   const [ownerVerified, setOwnerVerified] = useState(false);
   const [progress, setProgress] = useState(0);
   const bottomSpace = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  // The reviews block wrote the listing's rating: the title block reads it again.
+  const [, setRedraws] = useState(0);
+  const onReviewsChanged = useCallback(() => {
+    if (isShown()) setRedraws((n) => n + 1);
+  }, [isShown]);
   const actions = useDetailsActions(house, root);
   const id = house.idmaison ?? '';
   const saved = favorites.isSaved(id);
@@ -96,6 +103,7 @@ export function PropertyDetailsScreen({ house }: Props) {
   return (
     <Box ref={root} data-testid="property-details-page" data-id={id} sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, overflow: 'hidden' }}>
       <Box
+        ref={scroller}
         data-testid="details-scroll"
         onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
@@ -116,8 +124,7 @@ export function PropertyDetailsScreen({ house }: Props) {
               gap(32),
               <Location key="location" house={house} />,
               gap(32),
-              // The reviews of the listing take this place.
-              <Box key="reviews" data-testid="reviews-slot" />,
+              <ReviewsSection key="reviews" house={house} onChanged={onReviewsChanged} scroller={scroller} />,
             ]}
           />
           {/* Keeps the fixed footer off the last section. */}

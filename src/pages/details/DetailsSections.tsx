@@ -42,6 +42,7 @@ import { Pressable } from '../../common/Pressable';
 import { kFontDisplay, kFontText } from '../../fonts';
 import { tr } from '../../l10n/tr';
 import type { Maisons } from '../../metiers/Maisons';
+import { LocationCard } from './LocationCard';
 import { coordinates, detailPlace, detailSpecs, hasReadMore, ratingText, townAndCountry, type DetailSpecKind } from './detailsView';
 
 const heading = { fontFamily: kFontDisplay, fontSize: 22, fontWeight: 700, color: kOnSurface } as const;
@@ -230,7 +231,7 @@ export function Location({ house }: { house: Maisons }) {
       <Typography sx={{ mt: '8px', fontSize: 15, color: kOnSurface }}>{townAndCountry(house)}</Typography>
       <Box sx={{ mt: '14px' }}>
         {place ? (
-          <Box data-testid="location-card-slot" />
+          <LocationCard latitude={place.latitude} longitude={place.longitude} />
         ) : (
           <Box sx={{ p: '20px', borderRadius: '32px', bgcolor: kSurfaceContainerLow, display: 'flex', alignItems: 'center', gap: '12px' }}>
             <LocationOffRounded sx={{ color: kOutline }} />

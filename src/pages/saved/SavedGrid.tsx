@@ -3,7 +3,8 @@
 // position; cards scrolled into view later show at once.
 import { Box } from '@mui/material';
 import { keyframes } from '@emotion/react';
-import { forwardRef, useEffect, useRef, useState, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { gridListOf } from '../../common/gridListOf';
 import { VirtuosoGrid } from 'react-virtuoso';
 import { kReducedMotion } from '../../common/reducedMotion';
 import type { Maisons } from '../../metiers/Maisons';
@@ -39,28 +40,7 @@ function Entering({ index, firstFrame, children }: { index: number; firstFrame: 
   );
 }
 
-const GridList = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function GridList({ style, children, ...rest }, ref) {
-  return (
-    <div
-      ref={ref}
-      {...rest}
-      style={{
-        ...style,
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        gridAutoRows: `${kCellHeight}px`,
-        rowGap: 16,
-        columnGap: 14,
-        padding: '12px 16px 120px',
-        boxSizing: 'border-box',
-      }}
-    >
-      {children}
-    </div>
-  );
-});
-
-const kComponents = { List: GridList };
+const kComponents = { List: gridListOf({ cellHeight: kCellHeight, rowGap: 16, columnGap: 14, padding: '12px 16px 120px' }) };
 
 export function SavedGrid({ houses }: { houses: Maisons[] }) {
   const firstFrame = useRef(true);

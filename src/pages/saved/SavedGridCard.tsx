@@ -1,16 +1,13 @@
 // One favourite on the Saved tab: photo with the availability dot and the
 // heart that removes it, then title, place and price. Tapping opens the details.
-import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRounded';
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import { Box, Typography } from '@mui/material';
 import { useContext } from 'react';
 import { kCardShadow, kError, kOnSurface, kOnSurfaceVariant, kOutline, kSecondary, kSurface, shadowCss } from '../../Colors';
 import { FavoritesNotifierContext } from '../../appState/contexts';
-import { CachedImage } from '../../common/CachedImage';
+import { ListingPhoto } from '../../common/ListingPhoto';
 import { listingDistrictOrCity, listingTitle } from '../../common/listingTexts';
-import { PhotoBox } from '../../common/PropertyCard';
 import { Pressable } from '../../common/Pressable';
 import { kFontDisplay, kFontText } from '../../fonts';
 import { tr } from '../../l10n/tr';
@@ -24,7 +21,6 @@ export function SavedGridCard({ house }: { house: Maisons }) {
   // Read without listening: the tab itself rebuilds at each notification.
   const favorites = useContext(FavoritesNotifierContext);
   const id = house.idmaison ?? '';
-  const photo = house.urlimages?.[0] ?? '';
   const available = !house.statut;
   return (
     <Pressable scale={0.97} onTap={() => void nav.push(detailsRoute(house))} sx={{ height: '100%' }}>
@@ -42,18 +38,7 @@ export function SavedGridCard({ house }: { house: Maisons }) {
         }}
       >
         <Box sx={{ position: 'relative', aspectRatio: '1.25', flexShrink: 0 }}>
-          {photo !== '' ? (
-            <CachedImage
-              url={photo}
-              sharedTag={`house-${id}`}
-              placeholder={<PhotoBox />}
-              errorView={<PhotoBox icon={BrokenImageRounded} />}
-            />
-          ) : (
-            <Box data-shared-tag={`house-${id}`} sx={{ width: '100%', height: '100%' }}>
-              <PhotoBox icon={ImageNotSupportedRounded} />
-            </Box>
-          )}
+          <ListingPhoto house={house} />
           <Box
             data-testid="saved-status-dot"
             data-available={available}

@@ -1,7 +1,5 @@
 // Two soft colour blobs drifting behind the splash: one circling in the upper
 // part of the screen, one swaying in the lower part, over a 12 s loop.
-import { Box } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { kPrimaryNavy, kSecondary } from '../../Colors';
 
@@ -16,10 +14,16 @@ export function auroraCentres(t: number): [[number, number], [number, number]] {
   ];
 }
 
+/** An opaque "#RRGGBB" palette colour at the opacity, as `rgba()`. */
+export function withOpacity(hex: string, opacity: number): string {
+  const n = Number.parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${opacity})`;
+}
+
 function blob(x: number, y: number, radius: number, color: string, opacity: number): string {
   // Alignment units to percentages of the box; the radius is a share of the shorter side.
   const at = `${((x + 1) / 2) * 100}% ${((y + 1) / 2) * 100}%`;
-  return `radial-gradient(circle calc(${radius} * 100vmin) at ${at}, ${alpha(color, opacity)}, ${alpha(color, 0)})`;
+  return `radial-gradient(circle calc(${radius} * 100vmin) at ${at}, ${withOpacity(color, opacity)}, ${withOpacity(color, 0)})`;
 }
 
 export function AuroraBackground() {
@@ -39,5 +43,5 @@ export function AuroraBackground() {
     frame = requestAnimationFrame(paint);
     return () => cancelAnimationFrame(frame);
   }, []);
-  return <Box ref={ref} aria-hidden sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />;
+  return <div ref={ref} aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />;
 }

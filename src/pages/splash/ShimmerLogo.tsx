@@ -1,18 +1,9 @@
 // The logo with one diagonal white glint crossing it from left to right,
 // 400 ms after it is first shown; only the logo's own pixels catch the light.
-import { Box } from '@mui/material';
-import { keyframes } from '@emotion/react';
 import { useEffect, useState, type ReactNode } from 'react';
 
 const kDelayMs = 400;
 const kRunMs = 2400;
-
-// The gradient box is three times the logo's width; moving it across makes the
-// band (stops 0.35 to 0.65 of a logo-wide span) travel from off the left to off the right.
-const sweep = keyframes`
-  from { background-position: 100% 0; }
-  to { background-position: 0% 0; }
-`;
 
 interface Props {
   children: ReactNode;
@@ -33,16 +24,18 @@ export function ShimmerLogo({ children, maskSrc }: Props) {
     return () => clearTimeout(end);
   }, [running]);
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {children}
       {running && !done && (
-        <Box
+        <div
           aria-hidden
           data-testid="logo-glint"
-          sx={{
+          style={{
             position: 'absolute',
             inset: 0,
             pointerEvents: 'none',
+            // The gradient box is three times the logo's width; moving it across makes the
+            // band (stops 0.35 to 0.65 of a logo-wide span) travel from off the left to off the right.
             backgroundImage:
               'linear-gradient(120deg, rgba(255,255,255,0) 45%, rgba(255,255,255,0.85) 50%, rgba(255,255,255,0) 55%)',
             backgroundSize: '300% 100%',
@@ -50,10 +43,10 @@ export function ShimmerLogo({ children, maskSrc }: Props) {
             maskSize: 'contain',
             maskRepeat: 'no-repeat',
             maskPosition: 'center',
-            animation: `${sweep} ${kRunMs}ms linear both`,
+            animation: `splash-glint-sweep ${kRunMs}ms linear both`,
           }}
         />
       )}
-    </Box>
+    </div>
   );
 }
