@@ -6,6 +6,7 @@ import { afterEach, expect, inject, it } from 'vitest';
 // @ts-expect-error plain ESM module shared with the seed script
 import { DEMO_OWNER_EMAIL, DEMO_TENANT_EMAIL } from '../pocketbase/seed/seed.mjs';
 import { admin, client } from '../tests/support/backend';
+import { expectAccessible } from './support/axe';
 import { appUrl, openPhone, seedPreferences } from './support/browser';
 
 let close: (() => Promise<void>) | null = null;
@@ -59,6 +60,7 @@ it("a tenant swipes, favourites, shares, contacts, asks for a visit and reports;
     await a.collection('favorites').delete(f.id);
   }
   const { page } = await openDetails(house.id, tenant);
+  await expectAccessible(page, 'the listing details');
 
   // The gallery: swiped to the second photo, the second dot widens.
   const gallery = details(page).getByTestId('details-gallery');
@@ -79,6 +81,7 @@ it("a tenant swipes, favourites, shares, contacts, asks for a visit and reports;
   // Contact: the chat opens; the owner has the conversation.
   await details(page).getByTestId('details-footer').getByRole('button', { name: 'Contacter' }).click();
   await page.getByTestId('chat-screen').waitFor();
+  await expectAccessible(page, 'the chat page');
   await expect
     .poll(async () => (await owner.collection('conversations').getFullList({ filter: `house = "${house.id}" && user1 = "${tenantId}"` })).length)
     .toBe(1);
@@ -88,6 +91,8 @@ it("a tenant swipes, favourites, shares, contacts, asks for a visit and reports;
   // A visit request for tomorrow at 10:00.
   await details(page).getByTestId('details-footer').getByRole('button', { name: 'Planifier' }).click();
   const sheet = page.getByTestId('schedule-visit-sheet');
+  await sheet.waitFor();
+  await expectAccessible(page, 'the visit sheet');
   const tomorrow = new Date(Date.now() + 86_400_000);
   const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
   await sheet.getByLabel('Choisir une date').fill(day);
@@ -100,6 +105,8 @@ it("a tenant swipes, favourites, shares, contacts, asks for a visit and reports;
   // A report of the listing.
   await floating(page, 'Signaler').click();
   const report = page.getByTestId('report-sheet');
+  await report.waitFor();
+  await expectAccessible(page, 'the report sheet');
   await report.getByRole('button', { name: 'Fausse annonce' }).click();
   await report.getByRole('button', { name: 'Envoyer le signalement' }).click();
   await page.getByText('Merci, votre signalement a été envoyé.').waitFor();

@@ -2,6 +2,7 @@
 // opening a listing and finding it again first in "Récemment consultés", and English labels.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
 import { appUrl, openPhone, seedPreferences } from './support/browser';
 
 async function openFeed(prefs: Record<string, string> = {}) {
@@ -39,6 +40,7 @@ it('narrows by chip and search, and the sections go while anything narrows', asy
   expect(all).toBeGreaterThanOrEqual(27);
   await feed(page).getByTestId('featured-carousel').waitFor();
   await feed(page).getByText('Tous les biens').waitFor();
+  await expectAccessible(page, 'the Home feed');
 
   const studio = feed(page).getByRole('button', { name: /^Studio \d+$/ });
   const studios = Number.parseInt(((await studio.textContent()) ?? '').replace(/\D/g, ''), 10);
@@ -66,6 +68,7 @@ it('applies a price range and a bedroom minimum from the sheet; "Réinitialiser"
   await feed(page).getByTestId('open-filters').click();
   const sheet = page.getByTestId('filter-sheet');
   await sheet.waitFor();
+  await expectAccessible(page, 'the filter sheet');
   await sheet.getByRole('button', { name: '3+' }).click();
   const thumbs = sheet.getByRole('slider');
   // The lower thumb up and the upper one down, with the keyboard: a range now in force.

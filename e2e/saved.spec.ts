@@ -3,6 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { createHouse, createUser, type TestUser } from '../tests/support/backend';
+import { expectAccessible } from './support/axe';
 import { appUrl, openPhone, seedPreferences } from './support/browser';
 
 let close: (() => Promise<void>) | null = null;
@@ -66,11 +67,13 @@ it("shows the Saved tab's empty view, and its sign-in view to a guest", async ()
   const saved = await openSavedTab(page);
   await saved.getByText('Aucun bien enregistré.').waitFor();
   await saved.getByText("Touchez le cœur sur une annonce pour l'ajouter ici.").waitFor();
+  await expectAccessible(page, "the Saved tab's empty view");
   await close?.();
 
   const guest = await phoneAs(null);
   const guestSaved = await openSavedTab(guest.page);
   await guestSaved.getByText('Connectez-vous pour retrouver les biens que vous enregistrez.').waitFor();
+  await expectAccessible(guest.page, "the Saved tab's sign-in view");
 });
 
 it("marks a rented favourite's card with the outline dot, an available one with the secondary dot, and opens its details", async () => {
@@ -83,6 +86,7 @@ it("marks a rented favourite's card with the outline dot, an available one with 
   const { page } = await phoneAs(tenant);
   const saved = await openSavedTab(page);
   await saved.getByTestId('saved-card').nth(1).waitFor();
+  await expectAccessible(page, 'the Saved tab');
   const dot = (id: string) => saved.locator(`[data-house-id="${id}"] [data-testid="saved-status-dot"]`);
   expect(await dot(rented.id).getAttribute('data-available')).toBe('false');
   expect(await dot(free.id).getAttribute('data-available')).toBe('true');

@@ -80,6 +80,7 @@ export function FilterBottomSheet({ filters, cities, quartiersByCity, minPrice, 
               max={maxPrice}
               step={1}
               disableSwap
+              getAriaLabel={(i) => (i === 0 ? tr('Prix minimum') : tr('Prix maximum'))}
               onChange={(_e, value) => {
                 if (!Array.isArray(value)) return;
                 const [start = minPrice, end = maxPrice] = value;

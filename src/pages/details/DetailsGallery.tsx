@@ -9,6 +9,7 @@ import { kOutline, kSurfaceContainer } from '../../Colors';
 import { CachedImage } from '../../common/CachedImage';
 import { showPhotoGallery } from '../../common/PhotoGallery';
 import { pageAt } from '../../common/galleryPaging';
+import { tr } from '../../l10n/tr';
 import { useNavigator } from '../../nav/useNavigator';
 
 export const kGalleryHeight = 442;
@@ -43,6 +44,10 @@ export function DetailsGallery({ urls, tag }: { urls: readonly string[]; tag: st
       <Box
         ref={pager}
         onScroll={onScroll}
+        // Focusable so the photos can be scrolled with the keyboard too.
+        tabIndex={0}
+        role="group"
+        aria-label={tr('Galerie')}
         sx={{ display: 'flex', height: '100%', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
       >
         {urls.map((url, i) => (
