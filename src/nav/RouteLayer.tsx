@@ -77,7 +77,7 @@ export function RouteLayer({ entry, controller, interactive, hidden }: Props) {
   } else if (kind === 'dialog') {
     layer = (
       <div ref={content} style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-        <div role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>
+        <div role="dialog" aria-modal="true" aria-label={def.label} style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>
           {themed(body)}
         </div>
       </div>

@@ -47,6 +47,8 @@ export interface RouteDef<T = unknown> {
   /** A tap on the barrier asks the route to close (sheets and dialogs: yes by default). */
   barrierDismissible?: boolean;
   sheet?: SheetOptions;
+  /** A dialog's accessible name (its title, as a screen reader announces it). */
+  label?: string;
   /**
    * Drawn with plain elements, outside the app's theme: shown at once, even
    * before the styling library's code is in (the splash). Other routes wait for it.

@@ -7,6 +7,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   transition?: Transition;
   name?: string;
+  /** The dialog's accessible name, usually its title. */
+  label?: string;
 }
 
 function dialogRoute<T>(render: RouteDef<T>['render'], options: DialogOptions): RouteDef<T> {
