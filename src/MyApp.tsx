@@ -23,6 +23,7 @@ import {
 import { HeldStream } from './lib/HeldStream';
 import { useControllers } from './appState/useControllers';
 import { LanguageController } from './l10n/LanguageController';
+import { afterPaint } from './lib/afterPaint';
 import { logDebug } from './lib/logger';
 import type { AppUser } from './metiers/AppUser';
 import type { Maisons } from './metiers/Maisons';
@@ -55,12 +56,14 @@ function useLoadedTheme(): AppTheme | null {
   const [theme, setTheme] = useState<AppTheme | null>(null);
   useEffect(() => {
     let gone = false;
-    loadAppThemeCode().then(
-      ({ makeAppTheme }) => {
-        if (!gone) setTheme(makeAppTheme());
-      },
-      (e: unknown) => logDebug('Thème indisponible : ', e),
-    );
+    afterPaint()
+      .then(loadAppThemeCode)
+      .then(
+        ({ makeAppTheme }) => {
+          if (!gone) setTheme(makeAppTheme());
+        },
+        (e: unknown) => logDebug('Thème indisponible : ', e),
+      );
     return () => {
       gone = true;
     };

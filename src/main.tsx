@@ -6,6 +6,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installErrorHook } from './errorHook';
 import { loadFontFaces } from './fonts';
+import { afterPaint } from './lib/afterPaint';
 import { logDebug } from './lib/logger';
 import { MyApp } from './MyApp';
 import { setAppLifecycle } from './platform/appState/AppLifecycle';
@@ -48,9 +49,7 @@ const services = new Promise<RootServices>((resolve) => (servicesReady = resolve
  * start coming.
  */
 const afterFirstFrame = async () => {
-  await new Promise<void>((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
+  await afterPaint();
   document.getElementById('first-frame')?.remove();
   loadFontFaces().catch((e: unknown) => logDebug('Polices indisponibles : ', e));
 };

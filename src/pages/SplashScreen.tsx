@@ -8,6 +8,7 @@ import { kBackground, kOnSurface, kOnSurfaceVariant } from '../Colors';
 import { kFontDisplay, kFontText } from '../fonts';
 import { introScreenFlag } from '../introScreenFlag';
 import { tr } from '../l10n/tr';
+import { afterPaint } from '../lib/afterPaint';
 import { logDebug } from '../lib/logger';
 import { homeRoute, introRoute, preloadStartPages, splashHandOver } from '../nav/routes';
 import { useIsShown } from '../nav/useIsShown';
@@ -51,8 +52,10 @@ export function SplashScreen() {
     };
     const chimeTimer = setTimeout(playChime, kChimeDelayMs);
     const navTimer = setTimeout(goNext, kNextDelayMs);
-    // The next page's code arrives while the splash plays.
-    preloadStartPages().catch((e: unknown) => logDebug('Splash preload error : ', e));
+    // The next page's code arrives while the splash plays, asked for once its first frame is up.
+    afterPaint()
+      .then(preloadStartPages)
+      .catch((e: unknown) => logDebug('Splash preload error : ', e));
     return () => {
       clearTimeout(chimeTimer);
       clearTimeout(navTimer);
@@ -61,21 +64,27 @@ export function SplashScreen() {
   }, [nav, isShown]);
 
   return (
-    <div data-testid="splash-screen" style={{ position: 'absolute', inset: 0, backgroundColor: kBackground, overflow: 'hidden' }}>
+    <div
+      data-testid="splash-screen"
+      style={{ position: 'absolute', inset: 0, backgroundColor: kBackground, overflow: 'hidden' }}
+    >
       <style>{kSplashKeyframes}</style>
       <AuroraBackground />
       <div
         style={{
           position: 'absolute',
           inset: 0,
-          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          padding:
+            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <div style={{ width: 132, height: 132, animation: `${intro('splash-logo-scale')}, ${intro('splash-logo-fade')}` }}>
+        <div
+          style={{ width: 132, height: 132, animation: `${intro('splash-logo-scale')}, ${intro('splash-logo-fade')}` }}
+        >
           <ShimmerLogo maskSrc={assetUrl(kLogo)}>
             <img
               src={assetUrl(kLogo)}
