@@ -1,4 +1,4 @@
-/* global window, document, performance, MutationObserver */
+/* global window, document, MutationObserver */
 // The plans screen on a mid-range phone (CPU 4x slower): the time from the
 // tap that opens it to its three plan cards, for an owner of 5 listings; the
 // first tap (its code fetched) and 10 more. Figures only; the machine is shared.
