@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, MutationObserver, performance, PerformanceObserver */
+/* global window, document, requestAnimationFrame, MutationObserver */
 // The route map on a mid-range phone (CPU 4x slower, 150 ms latency, 1.6
 // Mbit/s down) with the routing and tile stand-ins: from the tap on the
 // details' location card to the frame that shows the user and the listing
