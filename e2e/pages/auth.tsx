@@ -27,6 +27,8 @@ import { setAppLifecycle } from '../../src/platform/appState/AppLifecycle';
 import { browserAppLifecycle } from '../../src/platform/appState/browserAppLifecycle';
 import { setNetworkEvents } from '../../src/platform/network/NetworkEvents';
 import { browserNetworkEvents } from '../../src/platform/network/browserNetworkEvents';
+import { makeAppTheme } from '../../src/appTheme';
+import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 
 const pageStyle = { position: 'absolute', inset: 0, background: '#fff', padding: 16 } as const;
 
@@ -70,6 +72,8 @@ function App() {
   );
 }
 
+// Outside the root view the navigator draws its routes in the theme given here.
+setOutsideAppTheme(makeAppTheme());
 const back = browserBackButton();
 setPreferencesStore(capacitorPreferences);
 setNetworkEvents(browserNetworkEvents(window));

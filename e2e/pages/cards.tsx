@@ -18,6 +18,8 @@ import { pageRoute } from '../../src/nav/route';
 import { SavedScreen } from '../../src/pages/SavedScreen';
 import { capacitorPreferences } from '../../src/platform/preferences/capacitorPreferences';
 import { setPreferencesStore } from '../../src/platform/preferences/Preferences';
+import { makeAppTheme } from '../../src/appTheme';
+import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 
 function Cards() {
   const [houses, setHouses] = useState<Maisons[]>([]);
@@ -63,6 +65,8 @@ function App() {
 }
 
 applyAppTheme(false);
+// Outside the root view the navigator draws its routes in the theme given here.
+setOutsideAppTheme(makeAppTheme());
 setPreferencesStore(capacitorPreferences);
 await initPocketBase();
 const container = document.getElementById('root');

@@ -7,6 +7,8 @@ import { pageRoute } from '../../src/nav/route';
 import { showModalBottomSheet } from '../../src/nav/showModalBottomSheet';
 import { useNavigator } from '../../src/nav/useNavigator';
 import { browserBackButton } from '../../src/platform/back/browserBackButton';
+import { makeAppTheme } from '../../src/appTheme';
+import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 
 const pageStyle = { position: 'absolute', inset: 0, background: '#fff', padding: 16 } as const;
 
@@ -52,6 +54,8 @@ function Root() {
   );
 }
 
+// Outside the root view the navigator draws its routes in the theme given here.
+setOutsideAppTheme(makeAppTheme());
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(<Navigator initialRoute={pageRoute(() => <Root />)} backButton={browserBackButton()} />);

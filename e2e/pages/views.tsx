@@ -11,6 +11,8 @@ import { Navigator } from '../../src/nav/Navigator';
 import { pageRoute } from '../../src/nav/route';
 import { useNavigator } from '../../src/nav/useNavigator';
 import { browserBackButton } from '../../src/platform/back/browserBackButton';
+import { makeAppTheme } from '../../src/appTheme';
+import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 
 const pageStyle = { position: 'absolute', inset: 0, background: '#fff', padding: 16 } as const;
 
@@ -54,6 +56,8 @@ function Root() {
   );
 }
 
+// Outside the root view the navigator draws its routes in the theme given here.
+setOutsideAppTheme(makeAppTheme());
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
