@@ -58,6 +58,11 @@ export function Allhouses() {
   const featured = useMemo(() => featuredList(prepared.items), [prepared]);
   const signature = filterSignature(choices);
   const sectionsShown = showSections(choices, houses.length);
+  // The same element while nothing it shows changes, so a keystroke leaves the list as it is.
+  const sections = useMemo(
+    () => (sectionsShown ? <FeedSections featured={featured} houses={houses} viewedIds={viewedIds} /> : null),
+    [sectionsShown, featured, houses, viewedIds],
+  );
 
   // A failed reload after a good load keeps the list on screen and says so briefly; the error
   // view is for a first load that failed.
@@ -99,7 +104,7 @@ export function Allhouses() {
               <FeedList
                 houses={visible}
                 signature={signature}
-                sections={sectionsShown ? <FeedSections featured={featured} houses={houses} viewedIds={viewedIds} /> : null}
+                sections={sections}
                 Card={FeedCard}
               />
             )}

@@ -4,7 +4,7 @@
 // goes back to the top; items scrolled into view later are shown at once. A new delivery of the
 // same choices changes neither the scroll position nor the cards that stay.
 import { Box } from '@mui/material';
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { Maisons } from '../../metiers/Maisons';
 import { easing } from '../../nav/easing';
@@ -20,10 +20,19 @@ interface Entrance {
 
 function runEntrance(el: HTMLElement, position: number): void {
   if (typeof el.animate !== 'function' || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
-  const timing = { duration: kEnterMs, delay: position * kStaggerMs, fill: 'both' as const };
-  el.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, easing: 'ease' });
-  el.animate([{ transform: 'translateY(64px) scale(0.92)' }, { transform: 'none' }], { ...timing, easing: easing.easeOutCubic });
+  // A new entrance replaces the one still running, and a finished one holds nothing: the items end
+  // in their own style, so the element never gathers animations that a frame has to apply (or that
+  // keep each other off the compositor).
+  for (const running of entrances.get(el) ?? []) running.cancel();
+  const timing = { duration: kEnterMs, delay: position * kStaggerMs, fill: 'backwards' as const };
+  entrances.set(el, [
+    el.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, easing: 'ease' }),
+    el.animate([{ transform: 'translateY(64px) scale(0.92)' }, { transform: 'none' }], { ...timing, easing: easing.easeOutCubic }),
+  ]);
 }
+
+// The entrance animations of each item (asking the element for them would make it work out its style).
+const entrances = new WeakMap<HTMLElement, Animation[]>();
 
 function Entering({ position, entrance, signature, children }: { position: number; entrance: RefObject<Entrance>; signature: string; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
@@ -74,7 +83,8 @@ interface Props {
   Card: (props: { house: Maisons }) => ReactNode;
 }
 
-export function FeedList({ houses, sections, signature, Card }: Props) {
+// Drawn again only when its inputs change: a keystroke whose list is still on its way leaves it be.
+export const FeedList = memo(function FeedList({ houses, sections, signature, Card }: Props) {
   const list = useRef<VirtuosoHandle>(null);
   const entrance = useRef<Entrance>({ signature, open: false });
   const shown = useRef(false);
@@ -91,25 +101,36 @@ export function FeedList({ houses, sections, signature, Card }: Props) {
     return () => cancelAnimationFrame(frame);
   }, [signature]);
   const offset = sections ? 1 : 0;
+  const context = useMemo(() => ({ sections, entrance, signature }), [sections, signature]);
+  const itemContent = useCallback(
+    (i: number, house: Maisons) => (
+      <Box data-testid="feed-item" sx={kItemSx}>
+        <Box sx={kItemInnerSx}>
+          <Entering position={i + offset} entrance={entrance} signature={signature}>
+            <Card house={house} />
+          </Entering>
+        </Box>
+      </Box>
+    ),
+    [offset, signature, Card],
+  );
   return (
     <Virtuoso<Maisons, ListContext>
       ref={list}
       data-testid="feed-list"
-      style={{ height: '100%' }}
+      style={kListStyle}
       data={houses}
-      context={{ sections, entrance, signature }}
-      increaseViewportBy={{ top: 400, bottom: 600 }}
-      computeItemKey={(i, house) => house.idmaison ?? i}
+      context={context}
+      increaseViewportBy={kOverscan}
+      computeItemKey={itemKey}
       components={kComponents}
-      itemContent={(i, house) => (
-        <Box data-testid="feed-item" sx={{ pb: '28px', display: 'flex', justifyContent: 'center' }}>
-          <Box sx={{ width: 'calc(86% - 12px)' }}>
-            <Entering position={i + offset} entrance={entrance} signature={signature}>
-              <Card house={house} />
-            </Entering>
-          </Box>
-        </Box>
-      )}
+      itemContent={itemContent}
     />
   );
-}
+});
+
+const kListStyle = { height: '100%' };
+const kOverscan = { top: 400, bottom: 600 };
+const kItemSx = { pb: '28px', display: 'flex', justifyContent: 'center' };
+const kItemInnerSx = { width: 'calc(86% - 12px)' };
+const itemKey = (i: number, house: Maisons) => house.idmaison ?? i;

@@ -1,15 +1,26 @@
-// The brand title painted through a band of the secondary colour that sweeps left to right every 2.8 s.
+// The brand title with a soft band of the secondary colour sweeping across it left to right every 2.8 s.
+// The band is a window that slides over the text while a copy of the text in the secondary colour
+// slides the other way inside it, so the copy stays in place under the words: both moves are
+// transforms, which the compositor runs without any work on the page per frame.
 import { Box } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import type { SxProps, Theme } from '@mui/material';
 import { kSecondary } from '../../Colors';
 import { kReducedMotion } from '../../common/reducedMotion';
 
-// The gradient is 0.6 of the text wide; its left edge runs from -0.3 to 0.7 of the width, which in
-// background-position percentages (of the free 0.4) is -75 % to 175 %.
-const sweep = keyframes`
-  from { background-position-x: -75%; }
-  to { background-position-x: 175%; }
+const kSweepMs = 2800;
+// The band's width as a share of the text's; its centre runs from the text's start to its end.
+const kBand = 0.18;
+const bandPercent = (textShare: number) => `${((textShare / kBand) * 100).toFixed(3)}%`;
+
+const bandSweep = keyframes`
+  from { transform: translateX(${bandPercent(-kBand / 2)}); }
+  to { transform: translateX(${bandPercent(1 - kBand / 2)}); }
+`;
+// The copy is as wide as the text: its own percentages are shares of the text.
+const copySweep = keyframes`
+  from { transform: translateX(${((kBand / 2) * 100).toFixed(3)}%); }
+  to { transform: translateX(${(-(1 - kBand / 2) * 100).toFixed(3)}%); }
 `;
 
 interface Props {
@@ -21,25 +32,36 @@ interface Props {
 
 export function ShimmerText({ text, color, sx }: Props) {
   return (
-    <Box
-      component="span"
-      sx={[
-        {
-          display: 'inline-block',
-          color: 'transparent',
-          backgroundColor: color,
-          backgroundImage: `linear-gradient(90deg, ${color} 35%, ${kSecondary} 50%, ${color} 65%)`,
-          backgroundSize: '60% 100%',
-          backgroundRepeat: 'no-repeat',
-          backgroundClip: 'text',
-          WebkitBackgroundClip: 'text',
-          animation: `${sweep} 2800ms linear infinite`,
-          [kReducedMotion]: { animation: 'none', backgroundImage: 'none' },
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+    <Box component="span" sx={[{ position: 'relative', display: 'inline-block', color }, ...(Array.isArray(sx) ? sx : [sx])]}>
       {text}
+      {/* The copy is generated content, so the title's text stays the words once. */}
+      <Box
+        component="span"
+        aria-hidden
+        data-text={text}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          height: '100%',
+          width: `${kBand * 100}%`,
+          pointerEvents: 'none',
+          maskImage: 'linear-gradient(90deg, transparent, #000 50%, transparent)',
+          WebkitMaskImage: 'linear-gradient(90deg, transparent, #000 50%, transparent)',
+          animation: `${bandSweep} ${kSweepMs}ms linear infinite`,
+          '&::before': {
+            content: 'attr(data-text)',
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: `${(100 / kBand).toFixed(3)}%`,
+            whiteSpace: 'nowrap',
+            color: kSecondary,
+            animation: `${copySweep} ${kSweepMs}ms linear infinite`,
+          },
+          [kReducedMotion]: { display: 'none' },
+        }}
+      />
     </Box>
   );
 }
