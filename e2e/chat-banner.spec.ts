@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { admin, createHouse, createUser, type TestUser } from '../tests/support/backend';
+import { expectAccessible } from './support/axe';
 import { appUrl, openPhone, seedPreferences } from './support/browser';
 
 let close: (() => Promise<void>) | null = null;
@@ -55,6 +56,7 @@ it('queues two conversations, closes one, taps the next into its chat, and stays
   await send(tenant, owner, c2, 'Et le duplex ?');
   await page.getByTestId('banner-more').getByText('+1').waitFor();
   expect(await card(page).textContent()).toContain('Awa');
+  await expectAccessible(page, 'the message banner over the Map tab');
 
   await card(page).getByRole('button', { name: 'Fermer' }).click();
   await card(page).getByText('Et le duplex ?').waitFor();
@@ -63,6 +65,7 @@ it('queues two conversations, closes one, taps the next into its chat, and stays
   const chat = page.getByTestId('chat-screen');
   await chat.getByRole('heading', { name: 'Awa' }).waitFor();
   await page.getByTestId('incoming-message-banner').and(page.locator('[aria-hidden="true"]')).waitFor({ state: 'attached' });
+  await expectAccessible(page, 'the chat page');
 
   // A presence write saves the user's record into the auth store: the chat stays the active one.
   const before = (await (await admin()).collection('users').getOne(owner.id)).lastActive as string;

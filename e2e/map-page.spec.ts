@@ -2,6 +2,7 @@
 // carousel, list mode, filters and styles, against the tile stand-in.
 import { expect, it } from 'vitest';
 import { createHouse, createUser } from '../tests/support/backend';
+import { expectAccessible } from './support/axe';
 import { openMapTab } from './support/mapPage';
 
 const douala = { latitude: 4.0511, longitude: 9.7679 };
@@ -41,6 +42,7 @@ it('shows pins, opens a cluster, selects cards by pin and by swipe, switches to 
   await expect.poll(() => map.getByTestId('map-count').textContent()).toBe('3 résultats');
   const carousel = map.getByTestId('map-carousel');
   await carousel.getByText(`${quartier}, Kribi`).first().waitFor();
+  await expectAccessible(page, 'the Map tab');
 
   // Swiping to the second card moves the camera there (zoom 15), where the three still form a cluster.
   const box = await carousel.boundingBox();
@@ -69,6 +71,7 @@ it('shows pins, opens a cluster, selects cards by pin and by swipe, switches to 
   // List mode and back.
   await map.getByRole('button', { name: 'Liste' }).click();
   await expect.poll(() => map.getByTestId('map-card').count()).toBe(3);
+  await expectAccessible(page, "the Map tab's list");
   expect(await map.getByTestId('map-view').count()).toBe(0);
   await map.getByRole('button', { name: 'Carte' }).click();
   await map.getByTestId('map-view').waitFor();
@@ -89,6 +92,7 @@ it('filters through the sheet, with its badge, and changes the map style', async
   await map.getByRole('button', { name: 'Filtres' }).last().click();
   const sheet = page.getByTestId('filter-sheet').last();
   await sheet.getByText('Distance — toutes').waitFor();
+  await expectAccessible(page, "the Map tab's filter sheet");
   await sheet.getByLabel('Disponibles seulement').check();
   await sheet.getByRole('button', { name: 'Appliquer les filtres' }).click();
   await expect.poll(() => map.getByTestId('map-count').textContent()).toBe('2 résultats');
@@ -102,7 +106,9 @@ it('filters through the sheet, with its badge, and changes the map style', async
   expect(await map.getByTestId('map-count').textContent()).toBe('2 résultats');
 
   await map.getByRole('button', { name: 'Style de carte' }).click();
-  await page.getByTestId('layer-sheet').getByRole('button', { name: 'Sombre' }).click();
+  await page.getByTestId('layer-sheet').waitFor();
+  await expectAccessible(page, 'the map style sheet');
+  await page.getByTestId('layer-sheet').getByRole('button', { name: /^Sombre/ }).click();
   // A choice closes the sheet; it is opened again only once this one has left.
   await page.getByTestId('layer-sheet').waitFor({ state: 'detached' });
   await expect
@@ -110,6 +116,6 @@ it('filters through the sheet, with its badge, and changes the map style', async
     .toBe(true);
   // Back to "Auto" for the phones that follow (the choice lives for the run only).
   await map.getByRole('button', { name: 'Style de carte' }).click();
-  await page.getByTestId('layer-sheet').getByRole('button', { name: 'Auto' }).click();
+  await page.getByTestId('layer-sheet').getByRole('button', { name: /^Auto/ }).click();
   await context.close();
 });

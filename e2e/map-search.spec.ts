@@ -1,5 +1,6 @@
 // The map's place search against the place-search stand-in, and the page without a position.
 import { expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
 import { openMapTab } from './support/mapPage';
 
 it('suggests a seeded city, moves to it, and reports no hit and a 503', async () => {
@@ -13,6 +14,7 @@ it('suggests a seeded city, moves to it, and reports no hit and a 503', async ()
   await field.pressSequentially('Limb', { delay: 40 });
   const option = map.getByRole('option', { name: 'Limbé, Sud-Ouest, Cameroun', exact: true });
   await option.waitFor();
+  await expectAccessible(page, "the map's place suggestions");
   // One request, for the whole text, 480 ms after the last keystroke.
   expect(searches).toEqual([expect.stringMatching(/\/search\?q=Limb&format=jsonv2&limit=5$/)]);
   await option.click();

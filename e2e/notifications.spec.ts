@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { dayMonth } from '../src/metiers/dateText';
 import { createHouse, createUser, type TestUser } from '../tests/support/backend';
+import { expectAccessible } from './support/axe';
 import { appUrl, openPhone, seedPreferences } from './support/browser';
 
 let contexts: BrowserContext[] = [];
@@ -46,6 +47,7 @@ it('highlights what came since the last visit, keeps it across a pull, and opens
   await expect.poll(() => tiles(screen).count()).toBe(3);
   expect(await newTiles(screen).count()).toBe(3);
   expect(await tiles(screen).first().textContent()).toContain('Toujours libre ?');
+  await expectAccessible(page, 'the notifications feed');
   // The feed counts as seen once it has loaded.
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.notif_seen_at') !== null);
 
@@ -67,6 +69,7 @@ it('highlights what came since the last visit, keeps it across a pull, and opens
 
   await tiles(screen).first().click();
   await page.getByTestId('chat-screen').getByRole('heading', { name: 'Awa' }).waitFor();
+  await expectAccessible(page, 'the chat opened from a notification');
 });
 
 it.each([['fr', ''], ['en', '?lang=en']])('writes an entry older than yesterday as "d MMM" in %s', async (_lang, query) => {

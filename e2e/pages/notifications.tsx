@@ -11,9 +11,11 @@ import { ChatNotifierContext, SignedInUserContext } from '../../src/appState/con
 import { AuthService } from '../../src/backend/AuthService';
 import { ChatNotifier } from '../../src/backend/ChatNotifier';
 import { initPocketBase } from '../../src/backend/pocketbase';
+import { makeAppTheme } from '../../src/appTheme';
 import { setCurrentLanguage } from '../../src/l10n/tr';
 import { HeldStream } from '../../src/lib/HeldStream';
 import { buildNimbraTheme } from '../../src/muiTheme';
+import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 import { Navigator } from '../../src/nav/Navigator';
 import { pageRoute } from '../../src/nav/route';
 import { notificationsRoute } from '../../src/nav/routes';
@@ -54,6 +56,8 @@ function App() {
   );
 }
 
+// Outside the root view the navigator draws its routes in the theme given here.
+setOutsideAppTheme(makeAppTheme());
 setCurrentLanguage(new URLSearchParams(location.search).get('lang') === 'en' ? 'en' : 'fr');
 setPreferencesStore(capacitorPreferences);
 await initPocketBase();

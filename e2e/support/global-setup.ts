@@ -21,6 +21,8 @@ declare module 'vitest' {
     chromiumPath: string;
     /** The demo accounts' password (the same seed as `npm start`). */
     demoPassword: string;
+    /** The routing stand-in's address, or empty when the run names a real routing service. */
+    routingStandInUrl: string;
   }
 }
 
@@ -41,7 +43,7 @@ export default async function setup(project: TestProject) {
   process.env.VITE_API_BASE_URL = server.url;
   process.env.VITE_WEB_LINK_BASE = appUrl;
   // The tile and place-search stand-ins, unless the run names real services.
-  const standIns: { close: () => Promise<void> } = await startStandIns();
+  const standIns: { started: { name: string; url: string }[]; close: () => Promise<void> } = await startStandIns();
   // Test pages in e2e/pages/*.html mount single views; they are built only here.
   const pagesDir = path.join(repoRoot, 'e2e', 'pages');
   const testPages = readdirSync(pagesDir, { withFileTypes: true })
@@ -54,6 +56,7 @@ export default async function setup(project: TestProject) {
   project.provide('appUrl', appUrl);
   project.provide('chromiumPath', chromiumPath);
   project.provide('demoPassword', demoPassword);
+  project.provide('routingStandInUrl', standIns.started.find((s) => s.name === 'routing')?.url ?? '');
   return async () => {
     await web.close();
     await standIns.close();

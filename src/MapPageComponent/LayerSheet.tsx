@@ -33,7 +33,6 @@ export function _LayerSheet({ current, route }: { current: string; route: RouteH
             <Box
               role="button"
               aria-pressed={on}
-              aria-label={tr(s.title)}
               sx={{
                 display: 'flex', alignItems: 'center', gap: '12px', p: '12px', borderRadius: '18px', cursor: 'pointer',
                 bgcolor: on ? kSecondaryContainer : 'transparent', border: `1.5px solid ${on ? kSecondary : kSurfaceContainer}`,

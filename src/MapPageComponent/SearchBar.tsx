@@ -66,7 +66,7 @@ export function _buildSearchBar({ inputRef, query, busy, filtersActive, onChange
 
 export function _buildSuggestions({ suggestions, onPick }: { suggestions: _ZoneSuggestion[]; onPick(s: _ZoneSuggestion): void }) {
   return (
-    <Box role="listbox" data-testid="map-suggestions" sx={{ mt: '8px', borderRadius: '20px', overflow: 'hidden', bgcolor: kSurface, boxShadow: shadowCss(kFloatingShadow) }}>
+    <Box role="listbox" aria-label={tr('Rechercher une zone, un quartier…')} data-testid="map-suggestions" sx={{ mt: '8px', borderRadius: '20px', overflow: 'hidden', bgcolor: kSurface, boxShadow: shadowCss(kFloatingShadow) }}>
       {suggestions.map((s, i) => (
         <Box
           key={`${i}-${s.displayName}`}

@@ -35,7 +35,7 @@ export default function RouteMapView({ house, me, route, onCamera }: RouteMapVie
     const m = L.map(el, { center: ll(latest.current.house), zoom: 14, minZoom: 5, maxZoom: 18, zoomControl: false, attributionControl: false, zoomSnap: 0 });
     map.current = m;
     appTileLayer({ maxZoom: 18 }).addTo(m);
-    const dots = { dashArray: `0.1 ${kRouteWidth * 1.6}`, lineCap: 'round' as const, lineJoin: 'round' as const, interactive: false };
+    const dots = { className: 'dv-route', dashArray: `0.1 ${kRouteWidth * 1.6}`, lineCap: 'round' as const, lineJoin: 'round' as const, interactive: false };
     const border = L.polyline([], { ...dots, color: '#fff', weight: kRouteWidth + 3 }).addTo(m);
     const line = L.polyline([], { ...dots, color: colors.kSecondary, weight: kRouteWidth }).addTo(m);
     const halo = L.circle(ll(latest.current.house), { radius: 26, stroke: false, fillColor: '#448AFF', fillOpacity: 0.18, interactive: false });

@@ -1,6 +1,7 @@
 // "À la une": a pager of featured cards, each page 0.86 of the width so its neighbours show,
 // shrinking and fading as they move off centre. It advances every 4 s (650 ms a move, from the
-// last page back to the first), holds while a finger rests on it and while the page is hidden.
+// last page back to the first), holds while a finger rests on it, while the page is hidden and
+// while it is scrolled off screen.
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
@@ -24,11 +25,34 @@ export function FeaturedCarousel({ houses }: { houses: Maisons[] }) {
   }, [houses.length]);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const sliding = useRef<number | null>(null);
+  // The pager's width, kept by an observer: reading it at each scroll step would make the page
+  // lay itself out again in the middle of a frame.
+  const width = useRef(0);
+  // Off screen (scrolled away in the feed) the carousel holds, as it does while the page is hidden.
+  const onScreen = useRef(true);
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    width.current = el.clientWidth;
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => (width.current = el.clientWidth)) : null;
+    resize?.observe(el);
+    const seen =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver((entries) => {
+            for (const e of entries) onScreen.current = e.isIntersecting;
+          })
+        : null;
+    seen?.observe(el);
+    return () => {
+      resize?.disconnect();
+      seen?.disconnect();
+    };
+  }, []);
 
   const position = useCallback((): number | null => {
     const el = pager.current;
-    if (!el || el.clientWidth === 0) return null;
-    return el.scrollLeft / (el.clientWidth * kPageFraction);
+    if (!el || width.current === 0) return null;
+    return el.scrollLeft / (width.current * kPageFraction);
   }, []);
 
   // Page looks follow every scroll step, written straight to the pages (no render per frame).
@@ -48,7 +72,7 @@ export function FeaturedCarousel({ houses }: { houses: Maisons[] }) {
       if (!el) return;
       if (sliding.current !== null) cancelAnimationFrame(sliding.current);
       const from = el.scrollLeft;
-      const to = page * el.clientWidth * kPageFraction;
+      const to = page * width.current * kPageFraction;
       const started = performance.now();
       // Snapping would pull the pager to a page mid-move.
       el.style.scrollSnapType = 'none';
@@ -75,7 +99,7 @@ export function FeaturedCarousel({ houses }: { houses: Maisons[] }) {
     stopAuto();
     if (count.current < 2 || document.hidden) return;
     timer.current = setInterval(() => {
-      if (!pager.current?.isConnected) return;
+      if (!pager.current?.isConnected || !onScreen.current) return;
       slideTo(nextCarouselPage(position(), count.current));
     }, kCarouselPeriodMs);
   }, [position, slideTo, stopAuto]);

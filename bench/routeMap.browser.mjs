@@ -1,0 +1,159 @@
+/* global window, document, requestAnimationFrame, MutationObserver */
+// The route map on a mid-range phone (CPU 4x slower, 150 ms latency, 1.6
+// Mbit/s down) with the routing and tile stand-ins: from the tap on the
+// details' location card to the frame that shows the user and the listing
+// (the map's code already loaded), then 100 position updates while guiding:
+// the longest frame and the route requests against what the 20 m rule asks.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import PocketBase from 'pocketbase';
+import { chromium } from 'playwright-core';
+import { freePort, startPocketBase } from '../scripts/lib/pocketbase.mjs';
+import { startStandIns } from '../scripts/lib/standins.mjs';
+import { buildAndServe } from '../scripts/lib/webBuild.mjs';
+import { findChromium } from '../scripts/lib/chromium.mjs';
+import { seedListings } from './lib/listings.mjs';
+import { percentile } from './lib/stats.mjs';
+
+const kRuns = Number(process.env.BENCH_RUNS ?? 10);
+const kUpdates = 100;
+const kStepM = 12; // each update moves this far north (past the 8 m filter)
+const kCpuSlowdown = 4;
+const kNetwork = { offline: false, latency: 150, downloadThroughput: (1.6 * 1000 * 1000) / 8, uploadThroughput: (750 * 1000) / 8 };
+const kSuperuser = { email: 'bench@test.local', password: 'bench-pass-123' };
+
+// Runs in the page: resolves, after the next tap, with the time from the tap to
+// the frame after both the user's dot and the listing's marker are on the map.
+function armMapTimer() {
+  window.__mapTime = new Promise((resolve) => {
+    let tapped = 0;
+    const seen = () => {
+      const page = document.querySelector('[data-testid="page-route-map"]');
+      if (!tapped || !page?.querySelector('[data-testid="route-map-me"]') || !page.querySelector('[data-testid="route-map-house"]')) return false;
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - tapped)));
+      return true;
+    };
+    document.addEventListener('pointerdown', () => (tapped = performance.now()), { once: true, capture: true });
+    const observer = new MutationObserver(() => {
+      if (seen()) observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+// Runs in the page: records every frame's length and the long tasks until `__stopFrames`.
+function watchFrames() {
+  window.__frames = [];
+  window.__longTasks = [];
+  let last = performance.now();
+  let on = true;
+  window.__stopFrames = () => (on = false);
+  const tick = (t) => {
+    window.__frames.push(t - last);
+    last = t;
+    if (on) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+  }).observe({ type: 'longtask' });
+}
+
+/** How many requests the 20 m rule asks for a walk of `updates` steps of `stepM` metres from the start. */
+function expectedRequests(updates, stepM) {
+  let origin = 0;
+  let requests = 1; // the one that starts the guidance
+  for (let i = 1; i <= updates; i++) {
+    if (i * stepM - origin >= 20) {
+      requests++;
+      origin = i * stepM;
+    }
+  }
+  return requests;
+}
+
+async function main() {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-bench-pb-'));
+  const server = await startPocketBase({ port: await freePort(), dataDir, superuser: kSuperuser });
+  process.env.VITE_API_BASE_URL = server.url;
+  const standIns = await startStandIns();
+  const routing = standIns.started.find((s) => s.name === 'routing')?.url;
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  let web;
+  try {
+    web = await buildAndServe({ logLevel: 'error' });
+    const admin = new PocketBase(server.url);
+    admin.autoCancellation(false);
+    await admin.collection('_superusers').authWithPassword(kSuperuser.email, kSuperuser.password);
+    const owner = await admin.collection('users').create({ email: 'owner@test.local', password: 'owner-pass-123', passwordConfirm: 'owner-pass-123', name: 'Bench' });
+    await seedListings(admin, owner.id, 3);
+    const house = (await admin.collection('houses').getFullList({ sort: 'created' }))[0];
+    const start = { latitude: Number(house.latitude) - 0.02, longitude: Number(house.longitude) };
+
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.introScreen', '0'));
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ ...start, accuracy: 5 });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${web.url}/p/${house.id}`);
+    const card = page.getByTestId('property-details-page').getByTestId('location-card');
+    await card.scrollIntoViewIfNeeded({ timeout: 60_000 });
+    await cdp.send('Network.emulateNetworkConditions', kNetwork);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
+    const routeMap = page.getByTestId('page-route-map');
+    const back = async () => {
+      await routeMap.getByRole('button', { name: 'Retour' }).click();
+      await routeMap.waitFor({ state: 'detached' });
+    };
+    // A first opening fetches the page's and the map's code.
+    await card.click();
+    await routeMap.getByTestId('route-map-me').waitFor({ timeout: 60_000 });
+    await back();
+
+    const times = [];
+    for (let i = 0; i < kRuns; i++) {
+      await page.evaluate(armMapTimer);
+      await card.click();
+      times.push(await page.evaluate(() => window.__mapTime));
+      if (i < kRuns - 1) await back();
+    }
+
+    // Guiding on foot while the user walks north, one fix every 100 ms.
+    await fetch(`${routing}/__answer?with=route`, { method: 'POST' });
+    await routeMap.getByRole('button', { name: 'Itinéraire vers la maison' }).click();
+    await routeMap.getByTestId('route-badge').getByText('·').waitFor({ timeout: 30_000 });
+    await page.evaluate(watchFrames);
+    for (let i = 1; i <= kUpdates; i++) {
+      await context.setGeolocation({ latitude: start.latitude + (i * kStepM) / 111320, longitude: start.longitude, accuracy: 5 });
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(1500); // the last answers arrive
+    await page.evaluate(() => window.__stopFrames());
+    const frames = await page.evaluate(() => window.__frames.slice(1));
+    const longTasks = await page.evaluate(() => window.__longTasks);
+    const asked = (await (await fetch(`${routing}/__requests`)).json()).length;
+
+    const s = [...times].sort((a, b) => a - b);
+    console.log('route map (CPU 4x slower, 150 ms latency, 1.6 Mbit/s down; shared machine, figures vary)');
+    console.log(
+      `  tap on the location card → map with the user and the listing: median ${Math.round(percentile(s, 50))} ms, ` +
+        `p95 ${Math.round(percentile(s, 95))} ms, max ${Math.round(s[s.length - 1])} ms over ${kRuns} taps, map code loaded (target ≤ 1000 ms)`,
+    );
+    console.log(
+      `  ${kUpdates} position updates ${kStepM} m apart while guiding: longest frame ${Math.round(Math.max(...frames))} ms over ${frames.length} frames, ` +
+        `${longTasks.length} long task(s)${longTasks.length ? `, longest ${Math.round(Math.max(...longTasks))} ms` : ''} (target: no frame over 50 ms); ` +
+        `${asked} route request(s), the 20 m rule asks ${expectedRequests(kUpdates, kStepM)}`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await web?.close();
+    await standIns.close();
+    await server.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+await main();
