@@ -1,7 +1,5 @@
 // The notifications screen under the root view's providers, opened from a
 // plain page while the feed's bell is not there yet. "?lang=en" runs it in English.
-import { makeAppTheme } from '../../src/appTheme';
-import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
@@ -23,9 +21,6 @@ import { useNavigator } from '../../src/nav/useNavigator';
 import { browserBackButton } from '../../src/platform/back/browserBackButton';
 import { capacitorPreferences } from '../../src/platform/preferences/capacitorPreferences';
 import { setPreferencesStore } from '../../src/platform/preferences/Preferences';
-
-// Routes are drawn in the theme this page puts around its navigator.
-setOutsideAppTheme(makeAppTheme(null));
 
 function Start() {
   const nav = useNavigator();
