@@ -1,5 +1,7 @@
 // A screen with an action behind the login gate, the guest card, and the
 // signed-in user with a sign-out, under the providers of the root view.
+import { makeAppTheme } from '../../src/appTheme';
+import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
@@ -29,6 +31,9 @@ import { setNetworkEvents } from '../../src/platform/network/NetworkEvents';
 import { browserNetworkEvents } from '../../src/platform/network/browserNetworkEvents';
 import { makeAppTheme } from '../../src/appTheme';
 import { setOutsideAppTheme } from '../../src/nav/AppTheme';
+
+// Routes are drawn in the theme this page puts around its navigator.
+setOutsideAppTheme(makeAppTheme(null));
 
 const pageStyle = { position: 'absolute', inset: 0, background: '#fff', padding: 16 } as const;
 

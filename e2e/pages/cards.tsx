@@ -1,5 +1,7 @@
 // Property cards of the first published listings and the Saved tab, under the
 // favourites notifier of the root view: a heart tapped on a card shows on the tab.
+import { makeAppTheme } from '../../src/appTheme';
+import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
@@ -20,6 +22,9 @@ import { capacitorPreferences } from '../../src/platform/preferences/capacitorPr
 import { setPreferencesStore } from '../../src/platform/preferences/Preferences';
 import { makeAppTheme } from '../../src/appTheme';
 import { setOutsideAppTheme } from '../../src/nav/AppTheme';
+
+// Routes are drawn in the theme this page puts around its navigator.
+setOutsideAppTheme(makeAppTheme(null));
 
 function Cards() {
   const [houses, setHouses] = useState<Maisons[]>([]);

@@ -1,5 +1,7 @@
 // A navigator with a root page, a pushed page, a sheet and a page that fails to render, for the
 // navigation journeys.
+import { makeAppTheme } from '../../src/appTheme';
+import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from '../../src/nav/Navigator';
@@ -9,6 +11,9 @@ import { useNavigator } from '../../src/nav/useNavigator';
 import { browserBackButton } from '../../src/platform/back/browserBackButton';
 import { makeAppTheme } from '../../src/appTheme';
 import { setOutsideAppTheme } from '../../src/nav/AppTheme';
+
+// Routes are drawn in the theme this page puts around its navigator.
+setOutsideAppTheme(makeAppTheme(null));
 
 const pageStyle = { position: 'absolute', inset: 0, background: '#fff', padding: 16 } as const;
 

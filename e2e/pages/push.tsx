@@ -1,5 +1,7 @@
 // The app's push registration over an in-memory push client, on the root navigator, with a button
 // that stands for a tap on a delivered notification.
+import { makeAppTheme } from '../../src/appTheme';
+import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
@@ -14,6 +16,9 @@ import { browserBackButton } from '../../src/platform/back/browserBackButton';
 import { fakePushClient } from '../../src/platform/push/fakePushClient';
 import { makeAppTheme } from '../../src/appTheme';
 import { setOutsideAppTheme } from '../../src/nav/AppTheme';
+
+// Routes are drawn in the theme this page puts around its navigator.
+setOutsideAppTheme(makeAppTheme(null));
 
 const client = fakePushClient();
 

@@ -1,4 +1,6 @@
 // The shared views on a navigator: the success dialog over a pushed page, and the photo gallery.
+import { makeAppTheme } from '../../src/appTheme';
+import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
@@ -13,6 +15,9 @@ import { useNavigator } from '../../src/nav/useNavigator';
 import { browserBackButton } from '../../src/platform/back/browserBackButton';
 import { makeAppTheme } from '../../src/appTheme';
 import { setOutsideAppTheme } from '../../src/nav/AppTheme';
+
+// Routes are drawn in the theme this page puts around its navigator.
+setOutsideAppTheme(makeAppTheme(null));
 
 const pageStyle = { position: 'absolute', inset: 0, background: '#fff', padding: 16 } as const;
 

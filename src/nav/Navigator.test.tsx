@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { fakeBackButton } from '../platform/back/fakeBackButton';
+import { makeAppTheme } from '../appTheme';
+import { AppThemeContext, type AppTheme } from './AppTheme';
 import { Navigator } from './Navigator';
 import { createNavigatorKey } from './NavigatorKey';
 import { pageRoute } from './route';
@@ -93,5 +95,27 @@ describe('Navigator', () => {
     });
     fireEvent.click(screen.getByText('Option B'));
     expect(await answer).toBe('b');
+  });
+
+  it('draws a plain route before the theme comes; other routes and sheets wait for it', async () => {
+    const key = createNavigatorKey();
+    const view = (theme: AppTheme | null) => (
+      <AppThemeContext.Provider value={theme}>
+        <Navigator navigatorKey={key} initialRoute={pageRoute(() => <p>Accueil</p>, { plain: true })} />
+      </AppThemeContext.Provider>
+    );
+    const { rerender } = render(view(null));
+    expect(screen.getByText('Accueil')).toBeTruthy();
+    act(() => {
+      void key.push(pageRoute(() => <p>Annonce</p>));
+      void showModalBottomSheet(key, () => <p>Option</p>);
+    });
+    await flush();
+    expect(screen.queryByText('Annonce')).toBeNull();
+    expect(screen.queryByText('Option')).toBeNull();
+    rerender(view(makeAppTheme(null)));
+    expect(screen.getByText('Annonce')).toBeTruthy();
+    expect(screen.getByText('Option')).toBeTruthy();
+    expect(screen.getByText('Accueil')).toBeTruthy();
   });
 });

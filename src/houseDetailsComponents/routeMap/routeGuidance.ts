@@ -79,10 +79,11 @@ export function createRouteGuidance(deps: GuidanceDeps): RouteGuidance {
     for (const l of [...listeners]) l();
   };
 
-  const computeRoute = (from: LatLng, fit: boolean) => {
+  /** `alongWith`: other changes drawn in the same update. */
+  const computeRoute = (from: LatLng, fit: boolean, alongWith: Partial<GuidanceState> = {}) => {
     routeOrigin = from;
     const ticket = ++sequence;
-    set({ loadingRoute: true });
+    set({ ...alongWith, loadingRoute: true });
     void deps.fetchRoute(kModeSettings[state.mode].profile, from, deps.house).then((points) => {
       if (closed || ticket !== sequence || !state.navigating) return;
       set({ route: points && points.length > 0 ? points : [from, deps.house], loadingRoute: false });
@@ -103,11 +104,12 @@ export function createRouteGuidance(deps: GuidanceDeps): RouteGuidance {
     if (closed || p.latitude === null || p.longitude === null) return;
     if (state.me && p.accuracy !== null && p.accuracy > kMaxUpdateAccuracyM) return;
     const me = { latitude: p.latitude, longitude: p.longitude };
-    set({ me, straightMeters: haversineMeters(me, deps.house) });
-    if (!state.navigating) return;
+    // One update per fix, whatever it changes.
+    const fix: Partial<GuidanceState> = { me, straightMeters: haversineMeters(me, deps.house) };
+    if (!state.navigating) return set(fix);
     const d = routeOrigin ? haversineMeters(routeOrigin, me) : Infinity;
-    if (d >= kRerouteM) computeRoute(me, false);
-    else if (state.route.length >= 2) set({ route: trimRouteTo(state.route, me) });
+    if (d >= kRerouteM) computeRoute(me, false, fix);
+    else set(state.route.length >= 2 ? { ...fix, route: trimRouteTo(state.route, me) } : fix);
   };
 
   const watch = () => {

@@ -43,6 +43,11 @@ export function ShimmerLogo({ children, maskSrc }: Props) {
             maskSize: 'contain',
             maskRepeat: 'no-repeat',
             maskPosition: 'center',
+            // Older Android web views know the mask only by its prefixed names.
+            WebkitMaskImage: `url("${maskSrc}")`,
+            WebkitMaskSize: 'contain',
+            WebkitMaskRepeat: 'no-repeat',
+            WebkitMaskPosition: 'center',
             animation: `splash-glint-sweep ${kRunMs}ms linear both`,
           }}
         />
