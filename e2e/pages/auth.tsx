@@ -29,8 +29,6 @@ import { setAppLifecycle } from '../../src/platform/appState/AppLifecycle';
 import { browserAppLifecycle } from '../../src/platform/appState/browserAppLifecycle';
 import { setNetworkEvents } from '../../src/platform/network/NetworkEvents';
 import { browserNetworkEvents } from '../../src/platform/network/browserNetworkEvents';
-import { makeAppTheme } from '../../src/appTheme';
-import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 
 // Routes are drawn in the theme this page puts around its navigator.
 setOutsideAppTheme(makeAppTheme(null));
@@ -77,8 +75,6 @@ function App() {
   );
 }
 
-// Outside the root view the navigator draws its routes in the theme given here.
-setOutsideAppTheme(makeAppTheme());
 const back = browserBackButton();
 setPreferencesStore(capacitorPreferences);
 setNetworkEvents(browserNetworkEvents(window));

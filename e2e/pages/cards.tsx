@@ -20,8 +20,6 @@ import { pageRoute } from '../../src/nav/route';
 import { SavedScreen } from '../../src/pages/SavedScreen';
 import { capacitorPreferences } from '../../src/platform/preferences/capacitorPreferences';
 import { setPreferencesStore } from '../../src/platform/preferences/Preferences';
-import { makeAppTheme } from '../../src/appTheme';
-import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 
 // Routes are drawn in the theme this page puts around its navigator.
 setOutsideAppTheme(makeAppTheme(null));
@@ -70,8 +68,6 @@ function App() {
 }
 
 applyAppTheme(false);
-// Outside the root view the navigator draws its routes in the theme given here.
-setOutsideAppTheme(makeAppTheme());
 setPreferencesStore(capacitorPreferences);
 await initPocketBase();
 const container = document.getElementById('root');

@@ -9,8 +9,6 @@ import { pageRoute } from '../../src/nav/route';
 import { showModalBottomSheet } from '../../src/nav/showModalBottomSheet';
 import { useNavigator } from '../../src/nav/useNavigator';
 import { browserBackButton } from '../../src/platform/back/browserBackButton';
-import { makeAppTheme } from '../../src/appTheme';
-import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 
 // Routes are drawn in the theme this page puts around its navigator.
 setOutsideAppTheme(makeAppTheme(null));
@@ -59,8 +57,6 @@ function Root() {
   );
 }
 
-// Outside the root view the navigator draws its routes in the theme given here.
-setOutsideAppTheme(makeAppTheme());
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(<Navigator initialRoute={pageRoute(() => <Root />)} backButton={browserBackButton()} />);

@@ -14,8 +14,6 @@ import { pageRoute } from '../../src/nav/route';
 import { ConversationsScreen } from '../../src/pages/ConversationsScreen';
 import { browserBackButton } from '../../src/platform/back/browserBackButton';
 import { fakePushClient } from '../../src/platform/push/fakePushClient';
-import { makeAppTheme } from '../../src/appTheme';
-import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 
 // Routes are drawn in the theme this page puts around its navigator.
 setOutsideAppTheme(makeAppTheme(null));
@@ -36,8 +34,6 @@ void PushService.init({
   openConversations: () => void rootNavigatorKey.push(pageRoute(() => <ConversationsScreen />)),
 });
 
-// Outside the root view the navigator draws its routes in the theme given here.
-setOutsideAppTheme(makeAppTheme());
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(

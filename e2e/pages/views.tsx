@@ -13,8 +13,6 @@ import { Navigator } from '../../src/nav/Navigator';
 import { pageRoute } from '../../src/nav/route';
 import { useNavigator } from '../../src/nav/useNavigator';
 import { browserBackButton } from '../../src/platform/back/browserBackButton';
-import { makeAppTheme } from '../../src/appTheme';
-import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 
 // Routes are drawn in the theme this page puts around its navigator.
 setOutsideAppTheme(makeAppTheme(null));
@@ -61,8 +59,6 @@ function Root() {
   );
 }
 
-// Outside the root view the navigator draws its routes in the theme given here.
-setOutsideAppTheme(makeAppTheme());
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
