@@ -44,7 +44,7 @@ export function _buildSearchBar({ inputRef, query, busy, filtersActive, onChange
         sx={{ flex: 1, fontFamily: kFontText, fontSize: 15, color: kOnSurface, '& input::-webkit-search-cancel-button': { display: 'none' } }}
       />
       {busy ? (
-        <CircularProgress data-testid="search-busy" size={18} thickness={5} sx={{ color: kPrimary, mx: '8px' }} />
+        <CircularProgress aria-label={tr('Chargement…')} data-testid="search-busy" size={18} thickness={5} sx={{ color: kPrimary, mx: '8px' }} />
       ) : query !== '' ? (
         <Box component="button" type="button" aria-label={tr('Effacer')} onClick={onClear} sx={{ ...round34, bgcolor: kSurfaceContainer, color: kOnSurface }}>
           <CloseRounded fontSize="small" />

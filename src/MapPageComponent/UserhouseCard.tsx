@@ -59,7 +59,7 @@ function palette(): Record<string, string> {
 function LocatingView() {
   return (
     <Box data-testid="map-locating" sx={{ position: 'absolute', inset: 0, display: 'grid', placeContent: 'center', justifyItems: 'center', gap: '14px' }}>
-      <CircularProgress sx={{ color: colors.kPrimary }} />
+      <CircularProgress aria-label={tr('Chargement…')} sx={{ color: colors.kPrimary }} />
       <Typography sx={{ fontFamily: kFontText, fontSize: 14, color: colors.kOnSurfaceVariant }}>{tr('Localisation en cours…')}</Typography>
     </Box>
   );

@@ -7,6 +7,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { addSample, releaseVelocity, type DragSample } from '../nav/fling';
 import { CachedImage } from './CachedImage';
 import { closesOnRelease } from './galleryPaging';
+import { tr } from '../l10n/tr';
 
 interface Props {
   url: string;
@@ -59,7 +60,7 @@ export function GalleryPhoto({ url, onFlingDown }: Props) {
             fit="contain"
             placeholder={
               <Box sx={{ ...fill, display: 'grid', placeItems: 'center' }}>
-                <CircularProgress sx={{ color: '#FFFFFF' }} />
+                <CircularProgress aria-label={tr('Chargement…')} sx={{ color: '#FFFFFF' }} />
               </Box>
             }
             errorView={

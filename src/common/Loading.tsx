@@ -6,6 +6,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { useSignedInUser } from '../appState/useSignedInUser';
 import { logDebug } from '../lib/logger';
 import { loadShell } from '../nav/routes';
+import { tr } from '../l10n/tr';
 
 // The shell's code is fetched while the sign-in request runs, and the shell is
 // drawn only once it is here. A lazy view under Suspense would instead hold the
@@ -38,7 +39,7 @@ export function Loading() {
   return (
     // White in both themes.
     <Box data-testid="loading-page" sx={{ position: 'absolute', inset: 0, bgcolor: '#FFFFFF', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress />
+      <CircularProgress aria-label={tr('Chargement…')} />
     </Box>
   );
 }

@@ -4,6 +4,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { kSecondary, kSurface, kFloatingShadow, shadowCss } from '../Colors';
+import { tr } from '../l10n/tr';
 
 interface Props {
   /** Runs on a completed pull; the ring spins until it settles. */
@@ -77,7 +78,7 @@ export function PullToRefresh({ onRefresh, children, testId }: Props) {
           pointerEvents: 'none',
         }}
       >
-        <CircularProgress
+        <CircularProgress aria-label={tr('Chargement…')}
           size={22}
           thickness={5}
           variant={refreshing ? 'indeterminate' : 'determinate'}

@@ -95,7 +95,7 @@ export function ReportSheet({ target, onSent }: { target: ReportTarget; onSent: 
           onClick={() => void submit()}
           sx={{ height: 54, borderRadius: 999, bgcolor: enabled || sending ? kError : kOutlineVariant, color: '#fff', '&.Mui-disabled': { color: sending ? '#fff' : kOnSurfaceVariant } }}
         >
-          {sending ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : tr('Envoyer le signalement')}
+          {sending ? <CircularProgress aria-label={tr('Chargement…')} size={22} sx={{ color: '#fff' }} /> : tr('Envoyer le signalement')}
         </Button>
       </Pressable>
     </Box>

@@ -125,7 +125,7 @@ export function ScheduleVisitSheet({ target, onSent }: { target: VisitTarget; on
           onClick={() => void submit()}
           sx={{ height: 54, borderRadius: 999, bgcolor: kSecondary }}
         >
-          {sending ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : tr('Envoyer la demande')}
+          {sending ? <CircularProgress aria-label={tr('Chargement…')} size={22} sx={{ color: '#fff' }} /> : tr('Envoyer la demande')}
         </Button>
       </Pressable>
     </Box>

@@ -3,6 +3,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { kFontNotification } from '../fonts';
 import { bottomMessages } from '../nav/bottomMessages';
+import { tr } from '../l10n/tr';
 
 const barColor = 'rgba(0, 0, 0, 0.5)';
 const ringSize = 36;
@@ -15,7 +16,7 @@ export function showCircularProgress(): void {
     content: (
       <Box data-testid="bottom-progress" sx={{ width: 60, height: 60, mx: 'auto', display: 'grid', placeItems: 'center' }}>
         {/* MUI measures the stroke in a 44-unit box: this gives a 3 px ring at 36 px. */}
-        <CircularProgress size={ringSize} thickness={(3 * 44) / ringSize} sx={{ color: '#FFFFFF' }} />
+        <CircularProgress aria-label={tr('Chargement…')} size={ringSize} thickness={(3 * 44) / ringSize} sx={{ color: '#FFFFFF' }} />
       </Box>
     ),
   });

@@ -52,7 +52,7 @@ function RetryButton({ checking, onRetry }: { checking: boolean; onRetry: () => 
     >
       {checking ? (
         // A 22 px ring with a 2.4 px stroke (the thickness is counted on a 44-unit box).
-        <CircularProgress size={22} thickness={4.8} sx={{ color: 'secondary.contrastText' }} />
+        <CircularProgress aria-label={tr('Chargement…')} size={22} thickness={4.8} sx={{ color: 'secondary.contrastText' }} />
       ) : (
         <>
           <RefreshRoundedIcon />

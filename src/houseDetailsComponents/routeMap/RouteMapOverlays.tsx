@@ -86,7 +86,7 @@ export function Banner({ text }: { text: string }) {
 }
 
 export function MainButton({ navigating, loading, onTap }: { navigating: boolean; loading: boolean; onTap(): void }) {
-  const icon = navigating ? <CloseRounded /> : loading ? <CircularProgress size={20} thickness={2.4 * (44 / 20)} sx={{ color: '#fff' }} /> : <AltRouteRounded />;
+  const icon = navigating ? <CloseRounded /> : loading ? <CircularProgress aria-label={tr('Chargement…')} size={20} thickness={2.4 * (44 / 20)} sx={{ color: '#fff' }} /> : <AltRouteRounded />;
   return (
     <ButtonBase
       onClick={onTap}

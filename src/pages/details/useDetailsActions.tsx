@@ -69,7 +69,7 @@ export function useDetailsActions(house: Maisons, screen: { current: HTMLElement
         nav,
         () => (
           <Box data-testid="contact-progress" sx={{ display: 'grid', placeItems: 'center', p: 3 }}>
-            <CircularProgress sx={{ color: kSecondary }} />
+            <CircularProgress aria-label={tr('Chargement…')} sx={{ color: kSecondary }} />
           </Box>
         ),
         { barrierDismissible: false, name: 'contact-progress' },
