@@ -105,7 +105,9 @@ describe('chat', () => {
     setPreferencesStore(memoryPreferences());
     await initPocketBase(backendUrl());
     const [a, b] = await Promise.all([createUser({ name: 'Awa' }), createUser({ name: 'Bello' })]);
-    const conversation = await a.pb.collection('conversations').create({ user1: a.id, user1Name: 'Awa', user2: b.id, house: '' });
+    const conversation = await a.pb
+      .collection('conversations')
+      .create({ user1: a.id, user1Name: 'Awa', user2: b.id, house: '' });
     signIn(b);
     const notifier = new ChatNotifier();
     const detach = notifier.attach();
@@ -115,7 +117,9 @@ describe('chat', () => {
     });
     // The subscription is live once a first message comes through.
     for (let i = 0; i < 50 && !notifier.pending; i += 1) {
-      await a.pb.collection('messages').create({ conversation: conversation.id, sender: a.id, recipient: b.id, content: 'warm-up' });
+      await a.pb
+        .collection('messages')
+        .create({ conversation: conversation.id, sender: a.id, recipient: b.id, content: 'warm-up' });
       await sleep(200);
     }
     const times: number[] = [];
@@ -123,12 +127,16 @@ describe('chat', () => {
       notifier.dismiss();
       const shown = new Promise<void>((r) => (resolveShown = r));
       const start = performance.now();
-      await a.pb.collection('messages').create({ conversation: conversation.id, sender: a.id, senderName: 'Awa', recipient: b.id, content: `m${i}` });
+      await a.pb
+        .collection('messages')
+        .create({ conversation: conversation.id, sender: a.id, senderName: 'Awa', recipient: b.id, content: `m${i}` });
       await shown;
       times.push(performance.now() - start);
     }
     detach();
-    out(`create → preview queued (50 messages): median ${ms(median(times))}, p95 ${ms(p95(times))} (target: median ≤ 300 ms, p95 ≤ 600 ms)`);
+    out(
+      `create → preview queued (50 messages): median ${ms(median(times))}, p95 ${ms(p95(times))} (target: median ≤ 300 ms, p95 ≤ 600 ms)`,
+    );
   });
 
   it('fetch of the feed with 5,000 messages received and 300 pending visits', async () => {
@@ -136,8 +144,22 @@ describe('chat', () => {
     await initPocketBase(backendUrl());
     const [a, b] = await Promise.all([createUser({ name: 'Awa' }), createUser({ name: 'Bello' })]);
     const conversation = await a.pb.collection('conversations').create({ user1: a.id, user2: b.id, house: '' });
-    await batchCreate('messages', 5000, (i) => ({ conversation: conversation.id, sender: a.id, senderName: 'Awa', recipient: b.id, content: `Message ${i} `.repeat(8) }));
-    await batchCreate('visits', 300, (i) => ({ house: 'abcdefghijklmno', houseTitle: `Villa ${i}`, tenant: a.id, tenantName: 'Awa', owner: b.id, visitAt: new Date().toISOString(), status: 'pending' }));
+    await batchCreate('messages', 5000, (i) => ({
+      conversation: conversation.id,
+      sender: a.id,
+      senderName: 'Awa',
+      recipient: b.id,
+      content: `Message ${i} `.repeat(8),
+    }));
+    await batchCreate('visits', 300, (i) => ({
+      house: 'abcdefghijklmno',
+      houseTitle: `Villa ${i}`,
+      tenant: a.id,
+      tenantName: 'Awa',
+      owner: b.id,
+      visitAt: new Date().toISOString(),
+      status: 'pending',
+    }));
     signIn(b);
     const service = new NotificationService();
     await service.fetch(); // warm-up
@@ -151,7 +173,9 @@ describe('chat', () => {
       requests = run.requests;
       size = run.value.length;
     }
-    out(`fetch (5,000 messages, 300 visits): median ${ms(median(times))}, p95 ${ms(p95(times))}, ${requests.length} requests, ${size} entries (target: ≤ 150 ms, 4 requests)`);
+    out(
+      `fetch (5,000 messages, 300 visits): median ${ms(median(times))}, p95 ${ms(p95(times))}, ${requests.length} requests, ${size} entries (target: ≤ 150 ms, 4 requests)`,
+    );
   });
 
   it('unread count at 500 conversations, bursts of 100 events', async () => {
@@ -159,7 +183,14 @@ describe('chat', () => {
     await initPocketBase(backendUrl());
     const [me, other] = await Promise.all([createUser({ name: 'Awa' }), createUser({ name: 'Bello' })]);
     const at = new Date().toISOString();
-    await batchCreate('conversations', 500, (i) => ({ user1: me.id, user2: other.id, house: `h${String(i).padStart(14, '0')}`, lastSenderId: other.id, lastMessage: 'Bonjour', lastMessageAt: at }));
+    await batchCreate('conversations', 500, (i) => ({
+      user1: me.id,
+      user2: other.id,
+      house: `h${String(i).padStart(14, '0')}`,
+      lastSenderId: other.id,
+      lastMessage: 'Bonjour',
+      lastMessageAt: at,
+    }));
     const store = memoryPreferences();
     const all = await su.collection('conversations').getFullList({ filter: `user1 = "${me.id}"`, fields: 'id' });
     for (const c of all.slice(0, 250)) await store.set(`chat_seen_${c.id}`, at);
@@ -188,15 +219,22 @@ describe('chat', () => {
     for (let round = 0; round < 3; round += 1) {
       const before = values.length;
       const b = other.pb.createBatch();
-      for (const c of all.slice(round * 100, round * 100 + 100)) b.collection('conversations').update(c.id, { lastMessageAt: new Date().toISOString(), lastSenderId: other.id });
+      for (const c of all.slice(round * 100, round * 100 + 100))
+        b.collection('conversations').update(c.id, { lastMessageAt: new Date().toISOString(), lastSenderId: other.id });
       await b.send().catch(async () => {
         // Batches may be refused to users: the same updates one by one, at once.
-        await Promise.all(all.slice(round * 100, round * 100 + 100).map((c) => other.pb.collection('conversations').update(c.id, { lastMessageAt: new Date().toISOString() })));
+        await Promise.all(
+          all
+            .slice(round * 100, round * 100 + 100)
+            .map((c) => other.pb.collection('conversations').update(c.id, { lastMessageAt: new Date().toISOString() })),
+        );
       });
       await sleep(2500);
       recomputes.push(values.length - before);
     }
     await cancel();
-    out(`unread count (500 conversations): first count ${ms(firstMs)} = ${values[0]}, recomputes per burst of 100 events ${recomputes.join(', ')}, preference reads after the first count ${reads - readsAfterFirst} (target: ≤ 100 ms, ≤ 2 recomputes, no read)`);
+    out(
+      `unread count (500 conversations): first count ${ms(firstMs)} = ${values[0]}, recomputes per burst of 100 events ${recomputes.join(', ')}, preference reads after the first count ${reads - readsAfterFirst} (target: ≤ 100 ms, ≤ 2 recomputes, no read)`,
+    );
   });
 });

@@ -14,7 +14,12 @@ import { findChromium } from '../scripts/lib/chromium.mjs';
 import { percentile } from './lib/stats.mjs';
 
 const kMessages = Number(process.env.BENCH_RUNS ?? 50);
-const kNetwork = { offline: false, latency: 150, downloadThroughput: (1.6 * 1000 * 1000) / 8, uploadThroughput: (750 * 1000) / 8 };
+const kNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
 const kCpuSlowdown = 4;
 const kSuperuser = { email: 'bench@test.local', password: 'bench-pass-123' };
 const ms = (v) => `${Math.round(v)} ms`;
@@ -51,12 +56,21 @@ async function main() {
     const [a, b] = [await user(server.url, 'Awa'), await user(server.url, 'Bello')];
     const aId = a.authStore.record.id;
     const bId = b.authStore.record.id;
-    const conversation = await a.collection('conversations').create({ user1: aId, user1Name: 'Awa', user2: bId, user2Name: 'Bello', house: '' });
+    const conversation = await a
+      .collection('conversations')
+      .create({ user1: aId, user1Name: 'Awa', user2: bId, user2Name: 'Bello', house: '' });
     const send = (content) =>
-      a.collection('messages').create({ conversation: conversation.id, sender: aId, senderName: 'Awa', recipient: bId, content });
+      a
+        .collection('messages')
+        .create({ conversation: conversation.id, sender: aId, senderName: 'Awa', recipient: bId, content });
 
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     await page.addInitScript(
       ([auth]) => {

@@ -53,10 +53,20 @@ async function main() {
     const admin = new PocketBase(server.url);
     admin.autoCancellation(false);
     await admin.collection('_superusers').authWithPassword(kSuperuser.email, kSuperuser.password);
-    const owner = await admin.collection('users').create({ email: 'owner@test.local', password: 'owner-pass-123', passwordConfirm: 'owner-pass-123', name: 'Bench' });
+    const owner = await admin.collection('users').create({
+      email: 'owner@test.local',
+      password: 'owner-pass-123',
+      passwordConfirm: 'owner-pass-123',
+      name: 'Bench',
+    });
     await seedListings(admin, owner.id, 40);
 
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.introScreen', '0'));
     const page = await context.newPage();
     await page.goto(`${web.url}/`);

@@ -17,7 +17,12 @@ import { seedListings } from './lib/listings.mjs';
 import { percentile } from './lib/stats.mjs';
 
 const kRuns = Number(process.env.BENCH_RUNS ?? 5);
-const kNetwork = { offline: false, latency: 150, downloadThroughput: (1.6 * 1000 * 1000) / 8, uploadThroughput: (750 * 1000) / 8 };
+const kNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
 const kCpuSlowdown = 4;
 const kSuperuser = { email: 'bench@test.local', password: 'bench-pass-123' };
 const kTyped = ['quartier 12', 'douala appartement'];
@@ -27,7 +32,12 @@ const sorted = (values) => [...values].sort((a, b) => a - b);
 const median = (values) => percentile(sorted(values), 50);
 
 async function phonePage(browser, { network = false, cache = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.introScreen', '0'));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -42,7 +52,10 @@ async function filterWork(browser, pageUrl) {
   const { context, page } = await phonePage(browser);
   await page.goto(pageUrl);
   await page.waitForFunction(() => 'feedFilterBench' in window);
-  const { prepareMs, keystrokes, visible } = await page.evaluate((texts) => window.feedFilterBench.run(10_000, texts, 'villa bastos'), kTyped);
+  const { prepareMs, keystrokes, visible } = await page.evaluate(
+    (texts) => window.feedFilterBench.run(10_000, texts, 'villa bastos'),
+    kTyped,
+  );
   if (process.env.BENCH_DEBUG) console.log(keystrokes.map((k, i) => `${k.toFixed(1)}:${visible[i]}`).join(' '));
   const s = sorted(keystrokes);
   console.log(`  list of 10,000 prepared once: ${ms(prepareMs)}`);
@@ -64,7 +77,8 @@ function watchInteractions() {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
-const mountedCards = (page) => page.evaluate(() => document.querySelectorAll('[data-testid="page-allhouses"] [data-testid="feed-item"]').length);
+const mountedCards = (page) =>
+  page.evaluate(() => document.querySelectorAll('[data-testid="page-allhouses"] [data-testid="feed-item"]').length);
 
 async function typingAndScrolling(browser, appUrl, count, reducedMotion = false) {
   const { context, page } = await phonePage(browser);
@@ -130,7 +144,9 @@ function watchFirstCards() {
     const observer = new MutationObserver(() => {
       if (check()) observer.disconnect();
     });
-    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+    document.addEventListener('DOMContentLoaded', () =>
+      observer.observe(document.body, { childList: true, subtree: true }),
+    );
   });
 }
 
@@ -167,7 +183,12 @@ async function main() {
     const admin = new PocketBase(server.url);
     admin.autoCancellation(false);
     await admin.collection('_superusers').authWithPassword(kSuperuser.email, kSuperuser.password);
-    const owner = await admin.collection('users').create({ email: 'owner@test.local', password: 'owner-pass-123', passwordConfirm: 'owner-pass-123', name: 'Bench' });
+    const owner = await admin.collection('users').create({
+      email: 'owner@test.local',
+      password: 'owner-pass-123',
+      passwordConfirm: 'owner-pass-123',
+      name: 'Bench',
+    });
     await seedListings(admin, owner.id, 500);
     if (!process.env.BENCH_SKIP_START) await shellToCards(browser, `${web.url}/`);
     if (process.env.BENCH_SKIP_10K) return;

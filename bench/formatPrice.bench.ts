@@ -29,7 +29,8 @@ it('formats 100,000 prices', () => {
   });
   const listing = perCallNs(() => {
     let n = 0;
-    for (let i = 0; i < kCount; i++) n += formatListingPrice({ prix: texts[i] ?? '', devises: kCodes[i % 5] ?? '' }).length;
+    for (let i = 0; i < kCount; i++)
+      n += formatListingPrice({ prix: texts[i] ?? '', devises: kCodes[i % 5] ?? '' }).length;
     return n;
   });
   const compact = perCallNs(() => {

@@ -57,7 +57,9 @@ let pagesSeen = 1;
 describe('houses full read', () => {
   it('prints figures at 1,000, 5,000 and 20,000 listings', async () => {
     const a = await admin();
-    const owner = await a.collection('users').create({ email: 'bench@test.local', password: 'bench-pass-1', passwordConfirm: 'bench-pass-1' });
+    const owner = await a
+      .collection('users')
+      .create({ email: 'bench@test.local', password: 'bench-pass-1', passwordConfirm: 'bench-pass-1' });
     let have = 0;
     const rows: string[] = [];
     for (const size of [1000, 5000, 20000]) {

@@ -26,12 +26,20 @@ try {
   const pb = new PocketBase(server.url);
   pb.autoCancellation(false);
   const email = `bench-${Date.now()}@test.local`;
-  await pb.collection('users').create({ email, password: 'bench-pass-123', passwordConfirm: 'bench-pass-123', name: 'Bench' });
+  await pb
+    .collection('users')
+    .create({ email, password: 'bench-pass-123', passwordConfirm: 'bench-pass-123', name: 'Bench' });
   const { record: owner } = await pb.collection('users').authWithPassword(email, 'bench-pass-123');
-  const images = Array.from({ length: 10 }, (_, i) => new File([housePhoto(i + 1)], `p${i}.png`, { type: 'image/png' }));
+  const images = Array.from(
+    { length: 10 },
+    (_, i) => new File([housePhoto(i + 1)], `p${i}.png`, { type: 'image/png' }),
+  );
   const house = await pb.collection('houses').create({ idproprio: owner.id, payerpub: true, images });
   const files = house.images.map((n) => `${server.url}/api/files/${house.collectionId}/${house.id}/${n}`);
-  const urls = Array.from({ length: kEntries }, (_, i) => `${files[i % files.length]}?thumb=${i % 2 ? 400 : 800}x0&n=${i}`);
+  const urls = Array.from(
+    { length: kEntries },
+    (_, i) => `${files[i % files.length]}?thumb=${i % 2 ? 400 : 800}x0&n=${i}`,
+  );
 
   web = await buildAndServe({ inputs: ['e2e/pages/imagecache.html'], logLevel: 'error' });
   const pageUrl = `${web.url}/e2e/pages/imagecache.html`;
@@ -43,7 +51,8 @@ try {
   await page.waitForFunction(() => 'imageCacheTest' in window);
   const t0 = Date.now();
   await page.evaluate(async (list) => {
-    for (let i = 0; i < list.length; i += 8) await Promise.all(list.slice(i, i + 8).map((u) => window.imageCacheTest.fill(u)));
+    for (let i = 0; i < list.length; i += 8)
+      await Promise.all(list.slice(i, i + 8).map((u) => window.imageCacheTest.fill(u)));
     await window.imageCacheTest.idle();
   }, urls);
   const filled = await page.evaluate(() => window.imageCacheTest.rows());
@@ -67,9 +76,9 @@ try {
   }, urls[0]);
   // A warm-up round, then the measured one.
   await page.evaluate((list) => window.imageCacheTest.timeHits(list, 200), urls);
-  const times = (await page.evaluate(({ list, n }) => window.imageCacheTest.timeHits(list, n), { list: urls, n: kHits })).sort(
-    (a, b) => a - b,
-  );
+  const times = (
+    await page.evaluate(({ list, n }) => window.imageCacheTest.timeHits(list, n), { list: urls, n: kHits })
+  ).sort((a, b) => a - b);
   const fmt = (ms) => `${ms.toFixed(2)} ms`;
   console.log(`image cache: first hit after a restart (opens SQLite and the store): ${fmt(open)}`);
   console.log(

@@ -62,9 +62,12 @@ afterAll(async () => {
 // set-up itself goes through no sign-in limit.
 async function makeUser(name: string): Promise<{ record: RecordModel; pb: PocketBase }> {
   const password = 'bench-pass-123';
-  const record = await admin
-    .collection('users')
-    .create({ email: `${name}-${Math.random().toString(36).slice(2)}@bench.local`, password, passwordConfirm: password, name });
+  const record = await admin.collection('users').create({
+    email: `${name}-${Math.random().toString(36).slice(2)}@bench.local`,
+    password,
+    passwordConfirm: password,
+    name,
+  });
   const imp = await admin.collection('users').impersonate(record.id, 3600);
   return { record, pb: clientFor(imp.authStore.token) };
 }
@@ -75,9 +78,13 @@ async function makePair(i: number): Promise<Pair> {
   const conversation = await t.pb
     .collection('conversations')
     .create({ user1: t.record.id, user2: o.record.id, house: house.id, houseTitle: 'Appartement' });
-  const quoted = await t.pb
-    .collection('messages')
-    .create({ conversation: conversation.id, sender: t.record.id, recipient: o.record.id, content: 'Bonjour', read: false });
+  const quoted = await t.pb.collection('messages').create({
+    conversation: conversation.id,
+    sender: t.record.id,
+    recipient: o.record.id,
+    content: 'Bonjour',
+    read: false,
+  });
   return { owner: o.record, tenant: t.record, ownerPb: o.pb, tenantPb: t.pb, house, conversation, quoted };
 }
 
@@ -152,7 +159,8 @@ describe('load run', () => {
     const after = serverMemory();
 
     const failed = results.filter((r) => r.status === 'rejected');
-    const count = async (coll: string, filter = '') => (await admin.collection(coll).getList(1, 1, { filter })).totalItems;
+    const count = async (coll: string, filter = '') =>
+      (await admin.collection(coll).getList(1, 1, { filter })).totalItems;
     const counts = {
       houses: await count('houses'),
       messages: await count('messages'),
@@ -162,9 +170,13 @@ describe('load run', () => {
     await Promise.all([...guests, ...pairs.map((p) => p.tenantPb)].map((c) => c.realtime.unsubscribe()));
 
     out(`\nload run: ${guests.length + pairs.length} realtime subscribers, ${writes.length} concurrent writes`);
-    out(`  writes: ${results.length - failed.length} ok, ${failed.length} failed, all settled in ${writeMs.toFixed(0)} ms`);
+    out(
+      `  writes: ${results.length - failed.length} ok, ${failed.length} failed, all settled in ${writeMs.toFixed(0)} ms`,
+    );
     if (failed.length) out(`  first failure: ${String((failed[0] as PromiseRejectedResult).reason)}`);
-    out(`  events delivered: listings ${houseEvents}/${expectedHouse}, messages ${messageEvents}/${expectedMessages}, after ${deliveredMs.toFixed(0)} ms`);
+    out(
+      `  events delivered: listings ${houseEvents}/${expectedHouse}, messages ${messageEvents}/${expectedMessages}, after ${deliveredMs.toFixed(0)} ms`,
+    );
     out(
       `  records counted: houses ${counts.houses}/${kPairs * 2}, messages ${counts.messages}/${kPairs * 3}, ` +
         `reviews ${counts.reviews}/${kPairs}, conversations written ${counts.conversationsWritten}/${kPairs}`,

@@ -14,9 +14,18 @@ import { percentile } from './lib/stats.mjs';
 
 const kRuns = Number(process.env.BENCH_RUNS ?? 5);
 const kListings = Number(process.env.BENCH_LISTINGS ?? 10000);
-const kNetwork = { offline: false, latency: 150, downloadThroughput: (1.6 * 1000 * 1000) / 8, uploadThroughput: (750 * 1000) / 8 };
+const kNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
 const ms = (v) => `${Math.round(v)} ms`;
-const med = (values) => percentile([...values].sort((a, b) => a - b), 50);
+const med = (values) =>
+  percentile(
+    [...values].sort((a, b) => a - b),
+    50,
+  );
 const worst = (values) => Math.max(...values);
 
 function chunkSizes(outDir) {
@@ -42,12 +51,31 @@ async function main() {
     await app.close();
     const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
     web = await buildAndServe({ inputs: ['index.html', 'bench/pages/map.html'], logLevel: 'error' });
-    console.log(`map chunks, gzipped: Leaflet view ${kb(sizes['LeafletMapView.js'] ?? 0)} JS + ${kb(sizes['LeafletMapView.css'] ?? 0)} CSS; page ${kb(sizes['PageMap.js'] ?? 0)} JS; initial ${kb(sizes['index.js'] ?? 0)} JS`);
-    console.log(`map, ${kListings} listings (CPU 4x slower, 150 ms latency, 1.6 Mbit/s down; shared machine, figures vary), ${kRuns} runs`);
-    const runs = { open: [], narrowed: [], narrowedSync: [], widened: [], widenedSync: [], select: [], reload: [], reloadPrepare: [], reloadUpdate: [] };
+    console.log(
+      `map chunks, gzipped: Leaflet view ${kb(sizes['LeafletMapView.js'] ?? 0)} JS + ${kb(sizes['LeafletMapView.css'] ?? 0)} CSS; page ${kb(sizes['PageMap.js'] ?? 0)} JS; initial ${kb(sizes['index.js'] ?? 0)} JS`,
+    );
+    console.log(
+      `map, ${kListings} listings (CPU 4x slower, 150 ms latency, 1.6 Mbit/s down; shared machine, figures vary), ${kRuns} runs`,
+    );
+    const runs = {
+      open: [],
+      narrowed: [],
+      narrowedSync: [],
+      widened: [],
+      widenedSync: [],
+      select: [],
+      reload: [],
+      reloadPrepare: [],
+      reloadUpdate: [],
+    };
     let pins = 0;
     for (let i = 0; i < kRuns; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error('page error:', e.message));
       const cdp = await context.newCDPSession(page);
@@ -64,18 +92,29 @@ async function main() {
       runs.narrowedSync.push(f.narrowed.syncMs);
       runs.widened.push(f.widened.totalMs);
       runs.widenedSync.push(f.widened.syncMs);
-      for (const j of [3, 8, 1, 12, 5]) runs.select.push((await page.evaluate((k) => window.mapBench.select(k), j)).syncMs);
+      for (const j of [3, 8, 1, 12, 5])
+        runs.select.push((await page.evaluate((k) => window.mapBench.select(k), j)).syncMs);
       const reload = await page.evaluate((n) => window.mapBench.reload(n), kListings);
       runs.reload.push(reload.syncMs);
       runs.reloadPrepare.push(reload.prepare);
       runs.reloadUpdate.push(reload.update);
       await context.close();
     }
-    console.log(`  first pins after the map is created: median ${ms(med(runs.open))}, worst ${ms(worst(runs.open))} (${pins} pins and clusters drawn)`);
-    console.log(`  re-clustering after a filter change (target ≤ 200 ms), to two types of five: median ${ms(med(runs.narrowedSync))} (${ms(med(runs.narrowed))} to the next frame), worst ${ms(worst(runs.narrowedSync))}`);
-    console.log(`  back to no filter: median ${ms(med(runs.widenedSync))} (${ms(med(runs.widened))} to the next frame), worst ${ms(worst(runs.widenedSync))}`);
-    console.log(`  a selection change (target ≤ 16 ms): median ${med(runs.select).toFixed(2)} ms, worst ${worst(runs.select).toFixed(2)} ms`);
-    console.log(`  a realtime reload that changes one listing's price (target ≤ 50 ms): median ${ms(med(runs.reload))} (preparing the list ${ms(med(runs.reloadPrepare))}, the pins ${ms(med(runs.reloadUpdate))}), worst ${ms(worst(runs.reload))}`);
+    console.log(
+      `  first pins after the map is created: median ${ms(med(runs.open))}, worst ${ms(worst(runs.open))} (${pins} pins and clusters drawn)`,
+    );
+    console.log(
+      `  re-clustering after a filter change (target ≤ 200 ms), to two types of five: median ${ms(med(runs.narrowedSync))} (${ms(med(runs.narrowed))} to the next frame), worst ${ms(worst(runs.narrowedSync))}`,
+    );
+    console.log(
+      `  back to no filter: median ${ms(med(runs.widenedSync))} (${ms(med(runs.widened))} to the next frame), worst ${ms(worst(runs.widenedSync))}`,
+    );
+    console.log(
+      `  a selection change (target ≤ 16 ms): median ${med(runs.select).toFixed(2)} ms, worst ${worst(runs.select).toFixed(2)} ms`,
+    );
+    console.log(
+      `  a realtime reload that changes one listing's price (target ≤ 50 ms): median ${ms(med(runs.reload))} (preparing the list ${ms(med(runs.reloadPrepare))}, the pins ${ms(med(runs.reloadUpdate))}), worst ${ms(worst(runs.reload))}`,
+    );
   } finally {
     await browser.close();
     await web?.close();

@@ -24,10 +24,16 @@ import { seedListings } from './lib/listings.mjs';
 const kRuns = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_PARTS=frames,read,preflights,cache picks parts; all by default.
 const kParts = (process.env.BENCH_PARTS ?? 'frames,read,preflights,cache').split(',');
-const kNetwork = { offline: false, latency: 150, downloadThroughput: (1.6 * 1000 * 1000) / 8, uploadThroughput: (750 * 1000) / 8 };
+const kNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
 const kCpuSlowdown = 4;
 const kSuperuser = { email: 'bench@test.local', password: 'bench-pass-123' };
-const kTrivial = '<!doctype html><html><head><meta charset="utf-8"><title>t</title></head><body><p>Domavik</p></body></html>';
+const kTrivial =
+  '<!doctype html><html><head><meta charset="utf-8"><title>t</title></head><body><p>Domavik</p></body></html>';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (v) => `${Math.round(v)} ms`;
@@ -38,7 +44,12 @@ function serveTrivial(port) {
 }
 
 async function phonePage(browser, { cache = false, network = true } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -71,19 +82,27 @@ async function firstFrames(browser, appUrl, trivialUrl, outDir) {
     app.push(await (await firstPaint(page)).jsonValue());
     // The scripts asked for before the splash was inserted: what it waited for
     // (the pages it fetches ahead once shown are not counted).
-    const scripts = await page.evaluate(
-      () =>
-        performance
-          .getEntriesByType('resource')
-          .filter((r) => r.name.endsWith('.js') && r.startTime <= window.__splashInserted)
-          .map((r) => new URL(r.name).pathname),
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.name.endsWith('.js') && r.startTime <= window.__splashInserted)
+        .map((r) => new URL(r.name).pathname),
     );
-    scripts.push(...(await page.evaluate(() => [...document.scripts].map((s) => s.src && new URL(s.src).pathname).filter(Boolean))));
-    const bytes = [...new Set(scripts)].reduce((sum, p) => sum + gzipSync(readFileSync(path.join(outDir, p))).length, 0);
+    scripts.push(
+      ...(await page.evaluate(() =>
+        [...document.scripts].map((s) => s.src && new URL(s.src).pathname).filter(Boolean),
+      )),
+    );
+    const bytes = [...new Set(scripts)].reduce(
+      (sum, p) => sum + gzipSync(readFileSync(path.join(outDir, p))).length,
+      0,
+    );
     jsBefore.push(bytes);
     if (process.env.BENCH_DEBUG) {
       const timeline = await page.evaluate(() =>
-        performance.getEntriesByType('resource').map((r) => [new URL(r.name).pathname, Math.round(r.startTime), Math.round(r.responseEnd)]),
+        performance
+          .getEntriesByType('resource')
+          .map((r) => [new URL(r.name).pathname, Math.round(r.startTime), Math.round(r.responseEnd)]),
       );
       console.log(JSON.stringify({ animated: Math.round(animated), scripts: [...new Set(scripts)], timeline }));
     }
@@ -93,7 +112,9 @@ async function firstFrames(browser, appUrl, trivialUrl, outDir) {
   const f = median(app);
   console.log(`  trivial page, first frame: median ${ms(t)}`);
   console.log(`  app, first frame: median ${ms(f)} = ${(f / t).toFixed(1)}x the trivial page's (target ≤ 2x)`);
-  console.log(`  animated splash on screen: median ${ms(median(splash))}, max ${ms(Math.max(...splash))} (target ≤ 1300 ms)`);
+  console.log(
+    `  animated splash on screen: median ${ms(median(splash))}, max ${ms(Math.max(...splash))} (target ≤ 1300 ms)`,
+  );
   console.log(`  JS asked for before it: ${(Math.max(...jsBefore) / 1024).toFixed(1)} KB gzipped (target ≤ 110 KB)`);
 }
 
@@ -115,7 +136,8 @@ async function preflights(browser, pageUrl, apiUrl, user) {
   const { context, page, cdp } = await phonePage(browser, { cache: true });
   const options = new Map();
   cdp.on('Network.requestWillBeSent', ({ request, type }) => {
-    if (request.method === 'OPTIONS' || type === 'Preflight') options.set(request.url, (options.get(request.url) ?? 0) + 1);
+    if (request.method === 'OPTIONS' || type === 'Preflight')
+      options.set(request.url, (options.get(request.url) ?? 0) + 1);
   });
   await page.goto(pageUrl);
   await page.waitForFunction(() => 'listingsBench' in window);
@@ -147,8 +169,12 @@ async function cacheTasks(browser, pageUrl, apiUrl) {
   await page.reload();
   await page.waitForFunction(() => 'listingsBench' in window);
   const read = await page.evaluate(() => window.listingsBench.cacheRead());
-  console.log(`  cache with ${count} listings: write ${ms(write.ms)}, longest task ${ms(write.longest)} (target ≤ 100 ms)`);
-  console.log(`  cache read after a restart: ${read.count} listings in ${ms(read.ms)}, longest task ${ms(read.longest)} (target ≤ 100 ms)`);
+  console.log(
+    `  cache with ${count} listings: write ${ms(write.ms)}, longest task ${ms(write.longest)} (target ≤ 100 ms)`,
+  );
+  console.log(
+    `  cache read after a restart: ${read.count} listings in ${ms(read.ms)}, longest task ${ms(read.longest)} (target ≤ 100 ms)`,
+  );
   await context.close();
 }
 

@@ -23,7 +23,8 @@ function watchCards() {
   window.__cardsAt = 0;
   document.addEventListener('click', () => (window.__tapAt = performance.now()), true);
   new MutationObserver(() => {
-    if (window.__tapAt && !window.__cardsAt && document.querySelector('[data-testid="plan-unlimited"]')) window.__cardsAt = performance.now();
+    if (window.__tapAt && !window.__cardsAt && document.querySelector('[data-testid="plan-unlimited"]'))
+      window.__cardsAt = performance.now();
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -38,15 +39,28 @@ async function main() {
     const sdk = new PocketBase(server.url);
     sdk.autoCancellation(false);
     const email = `owner-${Date.now()}@bench.local`;
-    await sdk.collection('users').create({ email, password: 'bench-pass-123', passwordConfirm: 'bench-pass-123', name: 'Ngo' });
+    await sdk
+      .collection('users')
+      .create({ email, password: 'bench-pass-123', passwordConfirm: 'bench-pass-123', name: 'Ngo' });
     await sdk.collection('users').authWithPassword(email, 'bench-pass-123');
     const me = sdk.authStore.record.id;
-    for (let i = 0; i < 5; i++) await sdk.collection('houses').create({ idproprio: me, type: 'studio', ville: 'Douala', prix: '50000', devises: 'XAF' });
+    for (let i = 0; i < 5; i++)
+      await sdk
+        .collection('houses')
+        .create({ idproprio: me, type: 'studio', ville: 'Douala', prix: '50000', devises: 'XAF' });
 
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
-    await page.addInitScript(([auth]) => localStorage.setItem('CapacitorStorage.pb_auth', auth), [JSON.stringify({ token: sdk.authStore.token, model: sdk.authStore.record })]);
+    await page.addInitScript(
+      ([auth]) => localStorage.setItem('CapacitorStorage.pb_auth', auth),
+      [JSON.stringify({ token: sdk.authStore.token, model: sdk.authStore.record })],
+    );
     await page.addInitScript(watchCards);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });

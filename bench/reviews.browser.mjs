@@ -16,7 +16,12 @@ import { percentile } from './lib/stats.mjs';
 
 const kRuns = Number(process.env.BENCH_RUNS ?? 7);
 const kReviews = 500;
-const kNetwork = { offline: false, latency: 150, downloadThroughput: (1.6 * 1000 * 1000) / 8, uploadThroughput: (750 * 1000) / 8 };
+const kNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
 const kCpuSlowdown = 4;
 const kSuperuser = { email: 'bench@test.local', password: 'bench-pass-123' };
 const kComment = 'Logement propre et bien situé, le propriétaire répond vite. Je recommande. ';
@@ -37,12 +42,15 @@ function armReviewsTimer() {
   window.__reviewsTime = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
       const scroller = document.querySelector('[data-testid="details-scroll"]');
-      if (scroller && document.querySelector('[data-testid="reviews-section"]')) scroller.scrollTop = scroller.scrollHeight;
+      if (scroller && document.querySelector('[data-testid="reviews-section"]'))
+        scroller.scrollTop = scroller.scrollHeight;
       if (!document.querySelector('[data-testid="review-card"]')) return;
       observer.disconnect();
       requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - lastAnswer())));
     });
-    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+    document.addEventListener('DOMContentLoaded', () =>
+      observer.observe(document.body, { childList: true, subtree: true }),
+    );
   });
 }
 
@@ -58,12 +66,20 @@ async function main() {
     admin.autoCancellation(false);
     await admin.collection('_superusers').authWithPassword(kSuperuser.email, kSuperuser.password);
     const password = 'tenant-pass-123';
-    const owner = await admin.collection('users').create({ email: 'owner@test.local', password, passwordConfirm: password, name: 'Owner' });
-    await admin.collection('users').create({ email: 'tenant@test.local', password, passwordConfirm: password, name: 'Tenant' });
+    const owner = await admin
+      .collection('users')
+      .create({ email: 'owner@test.local', password, passwordConfirm: password, name: 'Owner' });
+    await admin
+      .collection('users')
+      .create({ email: 'tenant@test.local', password, passwordConfirm: password, name: 'Tenant' });
     const house = await admin.collection('houses').create(benchListing(owner.id, 0));
     const authors = [];
     for (let i = 0; i < 20; i++) {
-      authors.push(await admin.collection('users').create({ email: `author${i}@test.local`, password, passwordConfirm: password, name: `Author ${i}` }));
+      authors.push(
+        await admin
+          .collection('users')
+          .create({ email: `author${i}@test.local`, password, passwordConfirm: password, name: `Author ${i}` }),
+      );
     }
     const queue = Array.from({ length: kReviews }, (_, i) => i);
     await Promise.all(
@@ -84,7 +100,12 @@ async function main() {
     await client.collection('users').authWithPassword('tenant@test.local', password);
     const auth = JSON.stringify({ token: client.authStore.token, model: client.authStore.record });
 
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     await context.addInitScript((pbAuth) => {
       localStorage.setItem('CapacitorStorage.introScreen', '0');
       localStorage.setItem('CapacitorStorage.pb_auth', pbAuth);
@@ -103,12 +124,21 @@ async function main() {
     const times = [];
     for (let i = 0; i < kRuns; i++) {
       await page.goto(url);
-      times.push(await page.evaluate(() => Promise.race([window.__reviewsTime, new Promise((_, fail) => setTimeout(() => fail(new Error('no review card drawn')), 60_000))])));
+      times.push(
+        await page.evaluate(() =>
+          Promise.race([
+            window.__reviewsTime,
+            new Promise((_, fail) => setTimeout(() => fail(new Error('no review card drawn')), 60_000)),
+          ]),
+        ),
+      );
     }
     const cards = await page.getByTestId('review-card').count();
     const header = await page.getByTestId('reviews-average').textContent();
     const s = [...times].sort((a, b) => a - b);
-    console.log(`reviews section (${kReviews} reviews; CPU 4x slower, 150 ms latency, 1.6 Mbit/s down; shared machine, figures vary)`);
+    console.log(
+      `reviews section (${kReviews} reviews; CPU 4x slower, 150 ms latency, 1.6 Mbit/s down; shared machine, figures vary)`,
+    );
     console.log(
       `  last reviews answer read → review cards drawn: median ${Math.round(percentile(s, 50))} ms, max ${Math.round(s[s.length - 1])} ms ` +
         `over ${kRuns} openings (target ≤ 300 ms); header "${header}", ${cards} cards mounted of ${kReviews}`,

@@ -20,7 +20,12 @@ const kRuns = Number(process.env.BENCH_RUNS ?? 10);
 const kUpdates = 100;
 const kStepM = 12; // each update moves this far north (past the 8 m filter)
 const kCpuSlowdown = 4;
-const kNetwork = { offline: false, latency: 150, downloadThroughput: (1.6 * 1000 * 1000) / 8, uploadThroughput: (750 * 1000) / 8 };
+const kNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
 const kSuperuser = { email: 'bench@test.local', password: 'bench-pass-123' };
 
 // Runs in the page: resolves, after the next tap, with the time from the tap to
@@ -30,7 +35,12 @@ function armMapTimer() {
     let tapped = 0;
     const seen = () => {
       const page = document.querySelector('[data-testid="page-route-map"]');
-      if (!tapped || !page?.querySelector('[data-testid="route-map-me"]') || !page.querySelector('[data-testid="route-map-house"]')) return false;
+      if (
+        !tapped ||
+        !page?.querySelector('[data-testid="route-map-me"]') ||
+        !page.querySelector('[data-testid="route-map-house"]')
+      )
+        return false;
       requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - tapped)));
       return true;
     };
@@ -86,12 +96,22 @@ async function main() {
     const admin = new PocketBase(server.url);
     admin.autoCancellation(false);
     await admin.collection('_superusers').authWithPassword(kSuperuser.email, kSuperuser.password);
-    const owner = await admin.collection('users').create({ email: 'owner@test.local', password: 'owner-pass-123', passwordConfirm: 'owner-pass-123', name: 'Bench' });
+    const owner = await admin.collection('users').create({
+      email: 'owner@test.local',
+      password: 'owner-pass-123',
+      passwordConfirm: 'owner-pass-123',
+      name: 'Bench',
+    });
     await seedListings(admin, owner.id, 3);
     const house = (await admin.collection('houses').getFullList({ sort: 'created' }))[0];
     const start = { latitude: Number(house.latitude) - 0.02, longitude: Number(house.longitude) };
 
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.introScreen', '0'));
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ ...start, accuracy: 5 });
@@ -126,7 +146,11 @@ async function main() {
     await routeMap.getByTestId('route-badge').getByText('·').waitFor({ timeout: 30_000 });
     await page.evaluate(watchFrames);
     for (let i = 1; i <= kUpdates; i++) {
-      await context.setGeolocation({ latitude: start.latitude + (i * kStepM) / 111320, longitude: start.longitude, accuracy: 5 });
+      await context.setGeolocation({
+        latitude: start.latitude + (i * kStepM) / 111320,
+        longitude: start.longitude,
+        accuracy: 5,
+      });
       await page.waitForTimeout(100);
     }
     await page.waitForTimeout(1500); // the last answers arrive

@@ -11,7 +11,9 @@ const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', cwd: path.jo
 
 process.env.DOMAVIK_BENCH = '1';
 let status = run('npx', ['vitest', 'run', '--project', 'bench', '--reporter=verbose', ...only]);
-for (const f of readdirSync(here).filter((n) => n.endsWith('.browser.mjs')).sort()) {
+for (const f of readdirSync(here)
+  .filter((n) => n.endsWith('.browser.mjs'))
+  .sort()) {
   if (only.length && !only.some((o) => f.includes(o))) continue;
   // Runs every bench even after a failed one; the first failure's status is kept.
   const benchStatus = run('node', [path.join(here, f)]);

@@ -15,7 +15,12 @@ import { percentile } from './lib/stats.mjs';
 
 const kRuns = Number(process.env.BENCH_RUNS ?? 7);
 const kFavourites = 300;
-const kNetwork = { offline: false, latency: 150, downloadThroughput: (1.6 * 1000 * 1000) / 8, uploadThroughput: (750 * 1000) / 8 };
+const kNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
 const kCpuSlowdown = 4;
 const kSuperuser = { email: 'bench@test.local', password: 'bench-pass-123' };
 
@@ -49,21 +54,31 @@ async function main() {
     admin.autoCancellation(false);
     await admin.collection('_superusers').authWithPassword(kSuperuser.email, kSuperuser.password);
     const password = 'tenant-pass-123';
-    const owner = await admin.collection('users').create({ email: 'owner@test.local', password, passwordConfirm: password, name: 'Owner' });
-    const tenant = await admin.collection('users').create({ email: 'tenant@test.local', password, passwordConfirm: password, name: 'Tenant' });
+    const owner = await admin
+      .collection('users')
+      .create({ email: 'owner@test.local', password, passwordConfirm: password, name: 'Owner' });
+    const tenant = await admin
+      .collection('users')
+      .create({ email: 'tenant@test.local', password, passwordConfirm: password, name: 'Tenant' });
     await seedListings(admin, owner.id, kFavourites);
     const houses = await admin.collection('houses').getFullList({ fields: 'id' });
     const queue = houses.map((h) => h.id);
     await Promise.all(
       Array.from({ length: 25 }, async () => {
-        for (let id = queue.shift(); id; id = queue.shift()) await admin.collection('favorites').create({ user: tenant.id, house: id });
+        for (let id = queue.shift(); id; id = queue.shift())
+          await admin.collection('favorites').create({ user: tenant.id, house: id });
       }),
     );
     const client = new PocketBase(server.url);
     await client.collection('users').authWithPassword('tenant@test.local', password);
     const auth = JSON.stringify({ token: client.authStore.token, model: client.authStore.record });
 
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     await context.addInitScript((pbAuth) => {
       localStorage.setItem('CapacitorStorage.introScreen', '0');
       localStorage.setItem('CapacitorStorage.pb_auth', pbAuth);
@@ -90,7 +105,9 @@ async function main() {
     }
     const cards = await page.getByTestId('saved-card').count();
     const s = [...times].sort((a, b) => a - b);
-    console.log(`saved tab (${kFavourites} favourites; CPU 4x slower, 150 ms latency, 1.6 Mbit/s down; shared machine, figures vary)`);
+    console.log(
+      `saved tab (${kFavourites} favourites; CPU 4x slower, 150 ms latency, 1.6 Mbit/s down; shared machine, figures vary)`,
+    );
     console.log(
       `  tap on the tab → favourite cards drawn: median ${Math.round(percentile(s, 50))} ms, max ${Math.round(s[s.length - 1])} ms ` +
         `over ${kRuns} taps (target ≤ 1500 ms); ${cards} cards mounted of ${kFavourites}`,

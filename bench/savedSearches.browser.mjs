@@ -22,13 +22,21 @@ async function main() {
   let web;
   try {
     web = await buildAndServe({ inputs: ['bench/pages/savedSearchResults.html'], logLevel: 'error' });
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
     await page.goto(`${web.url}/bench/pages/savedSearchResults.html`);
     await page.waitForFunction(() => 'savedSearchBench' in window);
-    const runs = await page.evaluate(([searches, rounds]) => window.savedSearchBench.run(10_000, searches, rounds), [kSearches, kRounds]);
+    const runs = await page.evaluate(
+      ([searches, rounds]) => window.savedSearchBench.run(10_000, searches, rounds),
+      [kSearches, kRounds],
+    );
     console.log('saved-search results (CPU 4x slower; shared machine, figures vary)');
     for (const run of runs) {
       const s = [...run.ms].sort((a, b) => a - b);

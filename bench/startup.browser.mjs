@@ -25,7 +25,10 @@ const kCpuSlowdown = 4;
 /** The scripts the built page loads before anything else: its entry and the module preloads. */
 function initialScripts(outDir) {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const srcs = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)];
+  const srcs = [
+    ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
+  ];
   return [...new Set(srcs.map((m) => m[1]))];
 }
 
@@ -53,7 +56,12 @@ async function main() {
 
     const frames = [];
     for (let i = 0; i < kRuns; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
@@ -63,12 +71,32 @@ async function main() {
       await page.addInitScript(watchSplash);
       await page.goto(`${web.url}/`, { waitUntil: 'commit' });
       frames.push(await page.evaluate(() => window.__splashFrame));
-      if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => JSON.stringify({ res: performance.getEntriesByType("resource").map((r) => [r.name.split("/").pop(), Math.round(r.startTime), Math.round(r.responseEnd), r.encodedBodySize]), nav: performance.getEntriesByType("navigation").map((n) => [Math.round(n.responseEnd), Math.round(n.domContentLoadedEventEnd)]), paint: performance.getEntriesByType("paint").map((p) => [p.name, Math.round(p.startTime)]) })));
+      if (process.env.BENCH_DEBUG)
+        console.log(
+          await page.evaluate(() =>
+            JSON.stringify({
+              res: performance
+                .getEntriesByType('resource')
+                .map((r) => [
+                  r.name.split('/').pop(),
+                  Math.round(r.startTime),
+                  Math.round(r.responseEnd),
+                  r.encodedBodySize,
+                ]),
+              nav: performance
+                .getEntriesByType('navigation')
+                .map((n) => [Math.round(n.responseEnd), Math.round(n.domContentLoadedEventEnd)]),
+              paint: performance.getEntriesByType('paint').map((p) => [p.name, Math.round(p.startTime)]),
+            }),
+          ),
+        );
       await context.close();
     }
 
     console.log('startup (CPU 4x slower, 150 ms latency, 1.6 Mbit/s down, no cache)');
-    console.log(`  initial JS: ${(jsBytes / 1024).toFixed(1)} KB gzipped in ${scripts.length} file(s) (target ≤ 160 KB)`);
+    console.log(
+      `  initial JS: ${(jsBytes / 1024).toFixed(1)} KB gzipped in ${scripts.length} file(s) (target ≤ 160 KB)`,
+    );
     console.log(
       `  navigation start → splash first frame: median ${Math.round(median(frames))} ms, ` +
         `min ${Math.round(Math.min(...frames))} ms, max ${Math.round(Math.max(...frames))} ms over ${kRuns} starts (target ≤ 1800 ms)`,

@@ -213,7 +213,9 @@ describe('streamHouses', () => {
         );
       }
       const replay = await timed(() => firstDelivery(streamPublishedHouses, true));
-      out(`  ${String(size).padStart(5)} | published, from the cache  | streamHouses ${ms(replay.ms)}, ${replay.requests} requests before it`);
+      out(
+        `  ${String(size).padStart(5)} | published, from the cache  | streamHouses ${ms(replay.ms)}, ${replay.requests} requests before it`,
+      );
     }
     const own = await timed(() => firstDelivery(() => streamHouses(ownerFilter)));
     const ownBare = await timed(() => bareRead(ownerFilter));

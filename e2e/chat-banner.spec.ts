@@ -39,7 +39,9 @@ it('queues two conversations, closes one, taps the next into its chat, and stays
   const owner = await createUser({ name: 'Bello', isOwner: true });
   const [h1, h2] = await Promise.all([createHouse(owner), createHouse(owner)]);
   const open = (house: string) =>
-    tenant.pb.collection('conversations').create({ user1: tenant.id, user1Name: 'Awa', user2: owner.id, user2Name: 'Bello', house });
+    tenant.pb
+      .collection('conversations')
+      .create({ user1: tenant.id, user1Name: 'Awa', user2: owner.id, user2Name: 'Bello', house });
   const [c1, c2] = [(await open(h1?.id ?? '')).id, (await open(h2?.id ?? '')).id];
 
   const { context, page } = await openPhone();
@@ -64,7 +66,10 @@ it('queues two conversations, closes one, taps the next into its chat, and stays
   await card(page).getByText('Et le duplex ?').click();
   const chat = page.getByTestId('chat-screen');
   await chat.getByRole('heading', { name: 'Awa' }).waitFor();
-  await page.getByTestId('incoming-message-banner').and(page.locator('[aria-hidden="true"]')).waitFor({ state: 'attached' });
+  await page
+    .getByTestId('incoming-message-banner')
+    .and(page.locator('[aria-hidden="true"]'))
+    .waitFor({ state: 'attached' });
   await expectAccessible(page, 'the chat page');
 
   // A presence write saves the user's record into the auth store: the chat stays the active one.

@@ -22,10 +22,15 @@ async function signedIn(email: string) {
 }
 
 /** A phone showing the details of `houseId`, signed in with `pb` (a guest without), sharing into `window.__shared`. */
-async function openDetails(houseId: string, pb: ReturnType<typeof client> | null): Promise<{ context: BrowserContext; page: Page }> {
+async function openDetails(
+  houseId: string,
+  pb: ReturnType<typeof client> | null,
+): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await openPhone();
   close = () => context.close();
-  const auth: Record<string, string> = pb ? { pb_auth: JSON.stringify({ token: pb.authStore.token, model: pb.authStore.record }) } : {};
+  const auth: Record<string, string> = pb
+    ? { pb_auth: JSON.stringify({ token: pb.authStore.token, model: pb.authStore.record }) }
+    : {};
   await seedPreferences(context, { introScreen: '0', ...auth });
   await context.addInitScript(() => {
     Object.defineProperty(navigator, 'share', {
@@ -40,7 +45,9 @@ async function openDetails(houseId: string, pb: ReturnType<typeof client> | null
 }
 
 async function demoListing(ownerId: string) {
-  const houses = await client().collection('houses').getFullList({ filter: `idproprio = "${ownerId}" && payerpub = true`, sort: 'created' });
+  const houses = await client()
+    .collection('houses')
+    .getFullList({ filter: `idproprio = "${ownerId}" && payerpub = true`, sort: 'created' });
   const house = houses.find((h) => Array.isArray(h.images) && h.images.length >= 2);
   if (!house) throw new Error('the seed has no listing of the demo owner with two photos');
   return house;
@@ -49,14 +56,16 @@ async function demoListing(ownerId: string) {
 const details = (page: Page) => page.getByTestId('property-details-page');
 const floating = (page: Page, name: string) => details(page).getByRole('button', { name }).first();
 
-it("a tenant swipes, favourites, shares, contacts, asks for a visit and reports; the owner finds the conversation", async () => {
+it('a tenant swipes, favourites, shares, contacts, asks for a visit and reports; the owner finds the conversation', async () => {
   const tenant = await signedIn(DEMO_TENANT_EMAIL);
   const owner = await signedIn(DEMO_OWNER_EMAIL);
   const ownerId = owner.authStore.record?.id ?? '';
   const tenantId = tenant.authStore.record?.id ?? '';
   const house = await demoListing(ownerId);
   const a = await admin();
-  for (const f of await a.collection('favorites').getFullList({ filter: `user = "${tenantId}" && house = "${house.id}"` })) {
+  for (const f of await a
+    .collection('favorites')
+    .getFullList({ filter: `user = "${tenantId}" && house = "${house.id}"` })) {
     await a.collection('favorites').delete(f.id);
   }
   const { page } = await openDetails(house.id, tenant);
@@ -64,12 +73,17 @@ it("a tenant swipes, favourites, shares, contacts, asks for a visit and reports;
 
   // The gallery: swiped to the second photo, the second dot widens.
   const gallery = details(page).getByTestId('details-gallery');
-  await gallery.locator('div').first().evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+  await gallery
+    .locator('div')
+    .first()
+    .evaluate((el) => el.scrollBy({ left: el.clientWidth }));
   await page.locator('[data-testid="details-gallery"][data-index="1"]').waitFor();
   expect(await gallery.getByTestId('gallery-dot').nth(1).getAttribute('data-active')).toBe('true');
 
   await floating(page, 'Mes favoris').click();
-  await expect.poll(async () => (await tenant.collection('favorites').getFullList({ filter: `house = "${house.id}"` })).length).toBe(1);
+  await expect
+    .poll(async () => (await tenant.collection('favorites').getFullList({ filter: `house = "${house.id}"` })).length)
+    .toBe(1);
 
   await floating(page, 'Partager').click();
   const shared = await page.waitForFunction(() => (window as unknown as { __shared?: ShareData }).__shared);
@@ -83,7 +97,14 @@ it("a tenant swipes, favourites, shares, contacts, asks for a visit and reports;
   await page.getByTestId('chat-screen').waitFor();
   await expectAccessible(page, 'the chat page');
   await expect
-    .poll(async () => (await owner.collection('conversations').getFullList({ filter: `house = "${house.id}" && user1 = "${tenantId}"` })).length)
+    .poll(
+      async () =>
+        (
+          await owner
+            .collection('conversations')
+            .getFullList({ filter: `house = "${house.id}" && user1 = "${tenantId}"` })
+        ).length,
+    )
     .toBe(1);
   await page.getByTestId('chat-screen').getByRole('button', { name: 'Retour' }).first().click();
   await page.getByTestId('chat-screen').waitFor({ state: 'detached' });
@@ -100,7 +121,9 @@ it("a tenant swipes, favourites, shares, contacts, asks for a visit and reports;
   const before = (await owner.collection('visits').getFullList({ filter: `house = "${house.id}"` })).length;
   await sheet.getByRole('button', { name: 'Envoyer la demande' }).click();
   await page.getByText('Demande de visite envoyée !').waitFor();
-  await expect.poll(async () => (await owner.collection('visits').getFullList({ filter: `house = "${house.id}"` })).length).toBe(before + 1);
+  await expect
+    .poll(async () => (await owner.collection('visits').getFullList({ filter: `house = "${house.id}"` })).length)
+    .toBe(before + 1);
 
   // A report of the listing.
   await floating(page, 'Signaler').click();
@@ -110,7 +133,9 @@ it("a tenant swipes, favourites, shares, contacts, asks for a visit and reports;
   await report.getByRole('button', { name: 'Fausse annonce' }).click();
   await report.getByRole('button', { name: 'Envoyer le signalement' }).click();
   await page.getByText('Merci, votre signalement a été envoyé.').waitFor();
-  const reports = await a.collection('reports').getFullList({ filter: `targetId = "${house.id}" && reporter = "${tenantId}"` });
+  const reports = await a
+    .collection('reports')
+    .getFullList({ filter: `targetId = "${house.id}" && reporter = "${tenantId}"` });
   expect(reports.at(-1)).toMatchObject({ targetType: 'listing', reason: 'Fausse annonce', status: 'open' });
 });
 
@@ -124,7 +149,10 @@ it('a guest gets the login sheet for contact, visit and favourite, and only a me
     ['Planifier', 'Connectez-vous pour planifier une visite de ce bien.'],
     ['Mes favoris', 'Connectez-vous pour enregistrer ce bien dans vos favoris.'],
   ] as const) {
-    const target = button === 'Mes favoris' ? floating(page, button) : details(page).getByTestId('details-footer').getByRole('button', { name: button });
+    const target =
+      button === 'Mes favoris'
+        ? floating(page, button)
+        : details(page).getByTestId('details-footer').getByRole('button', { name: button });
     await target.click();
     await sheet.getByText(sentence).waitFor();
     await sheet.getByRole('button', { name: 'Plus tard' }).click();
@@ -140,7 +168,11 @@ it('the owner on their own listing is told so, with no dialog, sheet or chat', a
   const owner = await signedIn(DEMO_OWNER_EMAIL);
   const house = await demoListing(owner.authStore.record?.id ?? '');
   const { page } = await openDetails(house.id, owner);
-  await details(page).getByTestId('host-card').getByText('Identité vérifiée').or(details(page).getByTestId('host-card').getByText('Non vérifié')).waitFor();
+  await details(page)
+    .getByTestId('host-card')
+    .getByText('Identité vérifiée')
+    .or(details(page).getByTestId('host-card').getByText('Non vérifié'))
+    .waitFor();
   for (const button of ['Contacter', 'Planifier']) {
     await details(page).getByTestId('details-footer').getByRole('button', { name: button }).click();
     await page.getByText('Vous êtes le propriétaire de ce bien').first().waitFor();

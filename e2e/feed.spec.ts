@@ -16,7 +16,9 @@ const feed = (page: Page) => page.getByTestId('page-allhouses');
 /** The number the count line shows once the list has come. */
 async function countShown(page: Page): Promise<number> {
   const line = feed(page).getByTestId('count-line');
-  await page.waitForFunction(() => /^\d+ /.test(document.querySelector('[data-testid="count-line"]')?.textContent ?? ''));
+  await page.waitForFunction(() =>
+    /^\d+ /.test(document.querySelector('[data-testid="count-line"]')?.textContent ?? ''),
+  );
   return Number.parseInt((await line.textContent()) ?? '', 10);
 }
 
@@ -49,7 +51,9 @@ it('narrows by chip and search, and the sections go while anything narrows', asy
   expect(await feed(page).getByTestId('featured-carousel').count()).toBe(0);
   expect(await feed(page).getByText('Tous les biens').count()).toBe(0);
 
-  await feed(page).getByRole('button', { name: /^Tout \d+$/ }).click();
+  await feed(page)
+    .getByRole('button', { name: /^Tout \d+$/ })
+    .click();
   await feed(page).getByLabel('Où allez-vous ?').fill('  KRIBI ');
   const kribi = await waitForCount(page, 1, all - 1);
   expect(kribi).toBeGreaterThanOrEqual(5);
@@ -144,9 +148,15 @@ it('shows its labels in English', async () => {
   await page.goto(appUrl());
   await feed(page).waitFor({ timeout: 15_000 });
   await feed(page).getByText('FIND YOUR NEXT HOME').waitFor();
-  await feed(page).getByRole('button', { name: /^All \d+$/ }).waitFor();
-  await feed(page).getByRole('button', { name: /^Apartment \d+$/ }).waitFor();
-  await page.waitForFunction(() => / properties available$/.test(document.querySelector('[data-testid="count-line"]')?.textContent ?? ''));
+  await feed(page)
+    .getByRole('button', { name: /^All \d+$/ })
+    .waitFor();
+  await feed(page)
+    .getByRole('button', { name: /^Apartment \d+$/ })
+    .waitFor();
+  await page.waitForFunction(() =>
+    / properties available$/.test(document.querySelector('[data-testid="count-line"]')?.textContent ?? ''),
+  );
   await feed(page).getByText('Featured').waitFor();
   await feed(page).getByTestId('open-filters').click();
   await page.getByTestId('filter-sheet').getByText('Advanced filters').waitFor();

@@ -13,10 +13,13 @@ async function listingPhotos(count: number): Promise<string[]> {
   const owner = await createUser();
   const images = Array.from(
     { length: count },
-    (_, i) => new File([housePhoto(Date.now() + i) as Uint8Array<ArrayBuffer>], `photo-${i}.png`, { type: 'image/png' }),
+    (_, i) =>
+      new File([housePhoto(Date.now() + i) as Uint8Array<ArrayBuffer>], `photo-${i}.png`, { type: 'image/png' }),
   );
   const house = await createHouse(owner, { images });
-  return (house.images as string[]).map((name) => `${inject('pbUrl')}/api/files/${house.collectionId}/${house.id}/${name}`);
+  return (house.images as string[]).map(
+    (name) => `${inject('pbUrl')}/api/files/${house.collectionId}/${house.id}/${name}`,
+  );
 }
 
 interface FileRequest {
@@ -52,7 +55,9 @@ async function show(page: Page, urls: string[]): Promise<string[]> {
   const frames = page.locator('[data-state]');
   await expect.poll(() => frames.count()).toBe(urls.length);
   await page.waitForFunction(
-    (n) => [...document.querySelectorAll('[data-state]')].filter((e) => e.getAttribute('data-state') !== 'loading').length === n,
+    (n) =>
+      [...document.querySelectorAll('[data-state]')].filter((e) => e.getAttribute('data-state') !== 'loading')
+        .length === n,
     urls.length,
   );
   await page.evaluate(() => window.imageCacheTest.idle());

@@ -35,7 +35,9 @@ it('shows pins, opens a cluster, selects cards by pin and by swipe, switches to 
   // Seeded listings as pins or clusters, on tiles from the stand-in.
   await expect.poll(() => map.locator('.dv-pin, .dv-cluster').count(), { timeout: 15_000 }).toBeGreaterThan(0);
   await expect.poll(() => map.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
-  expect(await map.locator('img.leaflet-tile').first().getAttribute('src')).toMatch(/\/styles\/v1\/mapbox\/streets-v12\/tiles\/256\/\d+\/\d+\/\d+@2x/);
+  expect(await map.locator('img.leaflet-tile').first().getAttribute('src')).toMatch(
+    /\/styles\/v1\/mapbox\/streets-v12\/tiles\/256\/\d+\/\d+\/\d+@2x/,
+  );
   expect(await map.getByTestId('map-count').textContent()).toMatch(/^\d+ biens$/);
 
   await map.getByRole('searchbox').fill(quartier);
@@ -52,7 +54,11 @@ it('shows pins, opens a cluster, selects cards by pin and by swipe, switches to 
   await page.mouse.move(box.x + box.width * 0.5, box.y + 80, { steps: 6 });
   await page.mouse.move(box.x + box.width * 0.2, box.y + 80, { steps: 6 });
   await page.mouse.up();
-  await expect.poll(() => carousel.locator('[data-page]').evaluateAll((els) => els.map((e) => (e as HTMLElement).style.transform))).toContain('scale(1)');
+  await expect
+    .poll(() =>
+      carousel.locator('[data-page]').evaluateAll((els) => els.map((e) => (e as HTMLElement).style.transform)),
+    )
+    .toContain('scale(1)');
   const cluster = map.locator('.dv-cluster', { hasText: '3' });
   await cluster.waitFor({ timeout: 10_000 });
 
@@ -108,11 +114,18 @@ it('filters through the sheet, with its badge, and changes the map style', async
   await map.getByRole('button', { name: 'Style de carte' }).click();
   await page.getByTestId('layer-sheet').waitFor();
   await expectAccessible(page, 'the map style sheet');
-  await page.getByTestId('layer-sheet').getByRole('button', { name: /^Sombre/ }).click();
+  await page
+    .getByTestId('layer-sheet')
+    .getByRole('button', { name: /^Sombre/ })
+    .click();
   // A choice closes the sheet; it is opened again only once this one has left.
   await page.getByTestId('layer-sheet').waitFor({ state: 'detached' });
   await expect
-    .poll(() => map.locator('img.leaflet-tile').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).src.includes('/mapbox/dark-v11/'))))
+    .poll(() =>
+      map
+        .locator('img.leaflet-tile')
+        .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).src.includes('/mapbox/dark-v11/'))),
+    )
     .toBe(true);
   // Back to "Auto" for the phones that follow (the choice lives for the run only).
   await map.getByRole('button', { name: 'Style de carte' }).click();

@@ -51,7 +51,9 @@ it('a page that throws shows a short error with a way back, logs it, and the pag
   await page.getByRole('button', { name: 'Ouvrir une page en panne' }).click();
   const error = page.getByTestId('route-error');
   await error.getByText('Une erreur est survenue.').waitFor();
-  await expect.poll(() => logged.some((line) => line.startsWith('Erreur page cassée : Error: page cassée pour le test'))).toBe(true);
+  await expect
+    .poll(() => logged.some((line) => line.startsWith('Erreur page cassée : Error: page cassée pour le test')))
+    .toBe(true);
 
   await error.getByRole('button', { name: 'Retour' }).click();
   await error.waitFor({ state: 'detached' });

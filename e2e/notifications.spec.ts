@@ -17,7 +17,9 @@ afterEach(async () => {
 async function phoneOf(user: TestUser) {
   const { context, page } = await openPhone();
   contexts.push(context);
-  await seedPreferences(context, { pb_auth: JSON.stringify({ token: user.pb.authStore.token, model: user.pb.authStore.record }) });
+  await seedPreferences(context, {
+    pb_auth: JSON.stringify({ token: user.pb.authStore.token, model: user.pb.authStore.record }),
+  });
   return { context, page };
 }
 
@@ -30,16 +32,29 @@ async function openFeed(page: Page, query = '') {
 }
 
 const tiles = (screen: ReturnType<Page['getByTestId']>) => screen.getByTestId('notification-tile');
-const newTiles = (screen: ReturnType<Page['getByTestId']>) => screen.locator('[data-testid="notification-tile"][data-new]');
+const newTiles = (screen: ReturnType<Page['getByTestId']>) =>
+  screen.locator('[data-testid="notification-tile"][data-new]');
 
 it('highlights what came since the last visit, keeps it across a pull, and opens a message in its chat', async () => {
   const [tenant, owner] = await Promise.all([createUser({ name: 'Awa' }), createUser({ name: 'Bello' })]);
-  const conversation = await tenant.pb.collection('conversations').create({ user1: tenant.id, user1Name: 'Awa', user2: owner.id, user2Name: 'Bello', house: '' });
+  const conversation = await tenant.pb
+    .collection('conversations')
+    .create({ user1: tenant.id, user1Name: 'Awa', user2: owner.id, user2Name: 'Bello', house: '' });
   const send = (content: string) =>
-    tenant.pb.collection('messages').create({ conversation: conversation.id, sender: tenant.id, senderName: 'Awa', recipient: owner.id, content });
+    tenant.pb
+      .collection('messages')
+      .create({ conversation: conversation.id, sender: tenant.id, senderName: 'Awa', recipient: owner.id, content });
   await send('Bonjour');
   const house = await createHouse(owner);
-  await tenant.pb.collection('visits').create({ house: house.id, houseTitle: 'Villa', tenant: tenant.id, tenantName: 'Awa', owner: owner.id, visitAt: new Date().toISOString(), status: 'pending' });
+  await tenant.pb.collection('visits').create({
+    house: house.id,
+    houseTitle: 'Villa',
+    tenant: tenant.id,
+    tenantName: 'Awa',
+    owner: owner.id,
+    visitAt: new Date().toISOString(),
+    status: 'pending',
+  });
   await send('Toujours libre ?');
 
   const { page } = await phoneOf(owner);
@@ -72,10 +87,21 @@ it('highlights what came since the last visit, keeps it across a pull, and opens
   await expectAccessible(page, 'the chat opened from a notification');
 });
 
-it.each([['fr', ''], ['en', '?lang=en']])('writes an entry older than yesterday as "d MMM" in %s', async (_lang, query) => {
+it.each([
+  ['fr', ''],
+  ['en', '?lang=en'],
+])('writes an entry older than yesterday as "d MMM" in %s', async (_lang, query) => {
   const [tenant, owner] = await Promise.all([createUser({ name: 'Awa' }), createUser({ name: 'Bello' })]);
-  const conversation = await tenant.pb.collection('conversations').create({ user1: tenant.id, user2: owner.id, house: '' });
-  const message = await tenant.pb.collection('messages').create({ conversation: conversation.id, sender: tenant.id, senderName: 'Awa', recipient: owner.id, content: 'Bonjour' });
+  const conversation = await tenant.pb
+    .collection('conversations')
+    .create({ user1: tenant.id, user2: owner.id, house: '' });
+  const message = await tenant.pb.collection('messages').create({
+    conversation: conversation.id,
+    sender: tenant.id,
+    senderName: 'Awa',
+    recipient: owner.id,
+    content: 'Bonjour',
+  });
   const created = new Date(message.created.replace(' ', 'T'));
   const { page } = await phoneOf(owner);
   // The phone's clock three days on.

@@ -49,7 +49,7 @@ it('takes the Starter plan, then promotes a listing that the feed puts first as 
   await screen.getByRole('button', { name: 'Retour' }).click();
   await page.getByRole('button', { name: "Promouvoir l'annonce" }).click();
   const promotion = page.getByTestId('promotion-page');
-  await promotion.getByText('Paiement Mobile Money bientôt disponible — activation simulée pour l\'instant.').waitFor();
+  await promotion.getByText("Paiement Mobile Money bientôt disponible — activation simulée pour l'instant.").waitFor();
   await expectAccessible(page, 'the promotion page');
   await promotion.getByRole('button', { name: 'Payer 1\u202f000 XAF' }).click();
   await promotion.getByText('Annonce sponsorisée !').waitFor();

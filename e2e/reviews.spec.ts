@@ -26,7 +26,10 @@ async function openReviews(houseId: string, pb: ReturnType<typeof client>): Prom
   await close?.();
   const { context, page } = await openPhone();
   close = () => context.close();
-  await seedPreferences(context, { introScreen: '0', pb_auth: JSON.stringify({ token: pb.authStore.token, model: pb.authStore.record }) });
+  await seedPreferences(context, {
+    introScreen: '0',
+    pb_auth: JSON.stringify({ token: pb.authStore.token, model: pb.authStore.record }),
+  });
   await page.goto(appUrl(`/p/${houseId}`));
   const section = reviews(page);
   await section.getByRole('button', { name: /Laisser un avis|Modifier mon avis/ }).waitFor({ timeout: 15_000 });
@@ -44,7 +47,9 @@ it('the tenant reviews, the owner answers, the tenant edits and deletes', async 
   // A listing of its own, so that no other journey sees these reviews; one earlier review of 5 stars.
   const house = await a.collection('houses').create(houseFields(owner.authStore.record?.id ?? ''));
   const earlier = await createUser();
-  await earlier.pb.collection('reviews').create({ user: earlier.id, house: house.id, proprioId: house.idproprio, rating: 5, comment: 'Parfait' });
+  await earlier.pb
+    .collection('reviews')
+    .create({ user: earlier.id, house: house.id, proprioId: house.idproprio, rating: 5, comment: 'Parfait' });
 
   let page = await openReviews(house.id, tenant);
   await reviews(page).getByText('5.00 · 1 avis').waitFor();

@@ -33,7 +33,9 @@ async function sampleLayers(context: BrowserContext): Promise<void> {
 }
 
 const samplesOf = async (page: Page, testId: string): Promise<Sample[]> => {
-  const route = await page.getByTestId(testId).evaluate((el) => el.closest<HTMLElement>('[data-route-id]')?.dataset.routeId ?? '');
+  const route = await page
+    .getByTestId(testId)
+    .evaluate((el) => el.closest<HTMLElement>('[data-route-id]')?.dataset.routeId ?? '');
   const all = await page.evaluate(() => (window as unknown as { __samples: Sample[] }).__samples);
   return all.filter((s) => s.route === route);
 };

@@ -66,13 +66,15 @@ it('shows the straight distance, draws the walking route with its badge, and ask
   await answerWith('route');
   const page = await openRouteMap(near());
   const here = near();
-  await expect.poll(() => badge(page).textContent()).toBe(`${fmtDistance(haversineMeters(here, house))} à vol d'oiseau`);
+  await expect
+    .poll(() => badge(page).textContent())
+    .toBe(`${fmtDistance(haversineMeters(here, house))} à vol d'oiseau`);
   await expectAccessible(page, 'the route map');
 
   await routeMap(page).getByRole('button', { name: 'Itinéraire vers la maison' }).click();
-  const line = (routeLine([here.longitude, here.latitude], [house.longitude, house.latitude]) as [number, number][]).map(
-    ([longitude, latitude]) => ({ latitude, longitude }),
-  );
+  const line = (
+    routeLine([here.longitude, here.latitude], [house.longitude, house.latitude]) as [number, number][]
+  ).map(([longitude, latitude]) => ({ latitude, longitude }));
   await expect.poll(() => badge(page).textContent()).toBe(badgeFor(line, 'walk'));
   await expect.poll(() => drawnRoutes(page).count()).toBe(2); // the dotted line over its white border
   expect(await profilesAsked()).toEqual(['foot-walking']);
@@ -98,7 +100,9 @@ it('draws the straight segment when the service fails, and leaves no route after
   await routeMap(page).getByRole('button', { name: "Arrêter l'itinéraire" }).click();
   await expect.poll(() => badge(page).textContent()).toMatch(/à vol d'oiseau$/);
   expect(await drawnRoutes(page).count()).toBe(0);
-  await expect.poll(() => routeMap(page).getByRole('button', { name: 'Itinéraire vers la maison' }).isVisible()).toBe(true);
+  await expect
+    .poll(() => routeMap(page).getByRole('button', { name: 'Itinéraire vers la maison' }).isVisible())
+    .toBe(true);
 });
 
 it('without a position shows the refusal and only says the position is coming', async () => {

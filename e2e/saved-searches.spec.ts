@@ -51,14 +51,24 @@ it('a tenant saves a search from the Profile tab, switches its alerts, opens its
 
   const card = screen.getByTestId('saved-search-card');
   await card.getByText('Alertes activées').waitFor();
-  expect(await card.getByTestId('saved-search-summary').textContent()).toBe(`${place} · Studio · 0–80\u202f000 · 2+ ch.`);
-  expect(await searchesOf(tenant)).toMatchObject([{ label: `Studio · ${place}`, maxPrice: 80000, minChambres: 2, alertsEnabled: true }]);
+  expect(await card.getByTestId('saved-search-summary').textContent()).toBe(
+    `${place} · Studio · 0–80\u202f000 · 2+ ch.`,
+  );
+  expect(await searchesOf(tenant)).toMatchObject([
+    { label: `Studio · ${place}`, maxPrice: 80000, minChambres: 2, alertsEnabled: true },
+  ]);
   await expectAccessible(page, 'saved searches');
 
   // A refused switch leaves it where it was.
   const toggle = card.getByRole('switch');
   await page.route('**/api/collections/saved_searches/records/*', (route) =>
-    route.request().method() === 'PATCH' ? route.fulfill({ status: 403, contentType: 'application/json', body: '{"status":403,"message":"refused","data":{}}' }) : route.fallback(),
+    route.request().method() === 'PATCH'
+      ? route.fulfill({
+          status: 403,
+          contentType: 'application/json',
+          body: '{"status":403,"message":"refused","data":{}}',
+        })
+      : route.fallback(),
   );
   const refused = page.waitForResponse((r) => r.request().method() === 'PATCH' && r.status() === 403);
   await toggle.click();

@@ -15,7 +15,9 @@ afterEach(async () => {
 async function phoneAs(user: TestUser | null): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await openPhone();
   close = () => context.close();
-  const auth: Record<string, string> = user ? { pb_auth: JSON.stringify({ token: user.pb.authStore.token, model: user.pb.authStore.record }) } : {};
+  const auth: Record<string, string> = user
+    ? { pb_auth: JSON.stringify({ token: user.pb.authStore.token, model: user.pb.authStore.record }) }
+    : {};
   await seedPreferences(context, { introScreen: '0', ...auth });
   return { context, page };
 }
@@ -81,7 +83,8 @@ it("marks a rented favourite's card with the outline dot, an available one with 
   const owner = await createUser({ isProprio: true });
   const rented = await createHouse(owner, { statut: true, type: 'villa', quartier: 'Bastos' });
   const free = await createHouse(owner, { statut: false, type: 'studio', quartier: 'Akwa' });
-  for (const house of [rented, free]) await tenant.pb.collection('favorites').create({ user: tenant.id, house: house.id });
+  for (const house of [rented, free])
+    await tenant.pb.collection('favorites').create({ user: tenant.id, house: house.id });
 
   const { page } = await phoneAs(tenant);
   const saved = await openSavedTab(page);

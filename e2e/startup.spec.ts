@@ -11,7 +11,10 @@ const kTabs = ['Home', 'Map', 'Saved', 'Messages', 'Profile'];
 const kPastSplash = { timeout: 12_000 };
 
 async function tabLabels(page: Page): Promise<string[]> {
-  return page.getByTestId('home-shell').locator('nav button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+  return page
+    .getByTestId('home-shell')
+    .locator('nav button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
 }
 
 async function throughOnboarding(page: Page, next: string, start: string) {

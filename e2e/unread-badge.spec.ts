@@ -5,9 +5,11 @@ import { expectAccessible } from './support/axe';
 import { appUrl, openPhone, seedPreferences } from './support/browser';
 
 async function writeLast(sender: TestUser, conversationId: string) {
-  await sender.pb
-    .collection('conversations')
-    .update(conversationId, { lastSenderId: sender.id, lastMessage: 'Toujours disponible ?', lastMessageAt: new Date().toISOString() });
+  await sender.pb.collection('conversations').update(conversationId, {
+    lastSenderId: sender.id,
+    lastMessage: 'Toujours disponible ?',
+    lastMessageAt: new Date().toISOString(),
+  });
 }
 
 it('shows the unread count of the signed-in user, live, and "9+" from 10', async () => {
@@ -16,7 +18,9 @@ it('shows the unread count of the signed-in user, live, and "9+" from 10', async
   const houses = await Promise.all(Array.from({ length: 10 }, () => createHouse(owner)));
   const ids: string[] = [];
   for (const house of houses) {
-    ids.push((await tenant.pb.collection('conversations').create({ user1: tenant.id, user2: owner.id, house: house.id })).id);
+    ids.push(
+      (await tenant.pb.collection('conversations').create({ user1: tenant.id, user2: owner.id, house: house.id })).id,
+    );
   }
   const id = (i: number) => ids[i] ?? '';
   await writeLast(owner, id(0));

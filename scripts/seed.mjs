@@ -13,6 +13,8 @@ if (!email || !password) {
 const admin = new PocketBase(`http://127.0.0.1:${DEV_PORT}`);
 admin.autoCancellation(false);
 await admin.collection('_superusers').authWithPassword(email, password);
-const result = await seedDemoData(admin, { password: process.env.DEMO_PASSWORD || randomBytes(9).toString('base64url') });
+const result = await seedDemoData(admin, {
+  password: process.env.DEMO_PASSWORD || randomBytes(9).toString('base64url'),
+});
 console.log(`Seeded ${result.created} listings.`);
 for (const a of result.accounts) console.log(`  ${a.role}: ${a.email} / ${a.password}`);

@@ -5,7 +5,7 @@ import { chromiumOrNull, kChromiumMissing } from './lib/chromium.mjs';
 
 const steps = [
   ['type-check', 'npx', ['tsc', '--noEmit', '-p', '.']],
-  ['lint', 'npx', ['eslint', '.']],
+  ['lint', 'npm', ['run', 'lint']],
   ['unit tests', 'npx', ['vitest', 'run', '--project', 'unit']],
   ['integration tests', 'npx', ['vitest', 'run', '--project', 'integration']],
   ['browser tests', 'npx', ['vitest', 'run', '--project', 'e2e']],

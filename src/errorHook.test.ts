@@ -18,7 +18,11 @@ afterEach(() => setLogSink(null));
 describe('the app-wide error hook', () => {
   it.each([
     ['a network failure of the backend client', networkError, true],
-    ['a refused request of the backend client', new ClientResponseError({ status: 403, response: { message: 'no' } }), true],
+    [
+      'a refused request of the backend client',
+      new ClientResponseError({ status: 403, response: { message: 'no' } }),
+      true,
+    ],
     ['a programming error', new TypeError('x is undefined'), false],
     ['a thrown text', 'boom', false],
   ])('%s: handled = %s', (_name, error, handled) => {

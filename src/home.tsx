@@ -69,7 +69,7 @@ export function Home() {
     };
     // A failed download shows the tab anyway; its page then says what went wrong.
     loading.then(show, (e: unknown) => {
-      logDebug('Erreur chargement de l\'onglet : ', e);
+      logDebug("Erreur chargement de l'onglet : ", e);
       show();
     });
   };

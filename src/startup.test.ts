@@ -71,7 +71,12 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('runs its steps in the fixed order, the backend after the first frame, with the heartbeat started for a valid restored sign-in', async () => {
-    const { log, steps } = recordedStart({ pb_auth: savedAuth(3600), darkMode: 'true', app_language: 'en', introScreen: '0' });
+    const { log, steps } = recordedStart({
+      pb_auth: savedAuth(3600),
+      darkMode: 'true',
+      app_language: 'en',
+      introScreen: '0',
+    });
     await startApp(steps);
     expect(log).toEqual([
       'error hook',

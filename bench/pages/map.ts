@@ -15,18 +15,37 @@ const kTypes = ['villa', 'appartement', 'studio', 'duplex', 'chambre'];
 
 function listings(n: number, seed = 1, changed = -1): Maisons[] {
   let s = seed;
-  const r = () => ((s = (s * 16807) % 2147483647) / 2147483647);
+  const r = () => (s = (s * 16807) % 2147483647) / 2147483647;
   return Array.from({ length: n }, (_, i) => {
     const city = i % 5;
     const lat = [4.05, 3.85, 2.94, 5.48, 4.02][city] ?? 4;
     const lng = [9.77, 11.5, 9.91, 10.42, 9.2][city] ?? 10;
     return new Maisons(
       {
-        idproprio: 'o', type: kTypes[i % 5] ?? 'villa', pays: 'Cameroun', ville: `Ville ${city}`, quartier: `Quartier ${i % 37}`,
-        chambre: String(1 + (i % 5)), salon: '1', douche: '1', cuisine: '1', tel: '', description: 'Maison',
-        prix: String(Math.round(r() * 300) * 5000 + (i === changed ? 999000 : 25000)), devises: 'XAF', date: '',
-        latitude: (lat + (r() - 0.5) * 0.3).toFixed(6), longitude: (lng + (r() - 0.5) * 0.3).toFixed(6),
-        iteressedcompt: 0, statut: i % 9 === 5, payerpub: true, timer: 0, surface: '80', note: '', avis: '', equipements: '',
+        idproprio: 'o',
+        type: kTypes[i % 5] ?? 'villa',
+        pays: 'Cameroun',
+        ville: `Ville ${city}`,
+        quartier: `Quartier ${i % 37}`,
+        chambre: String(1 + (i % 5)),
+        salon: '1',
+        douche: '1',
+        cuisine: '1',
+        tel: '',
+        description: 'Maison',
+        prix: String(Math.round(r() * 300) * 5000 + (i === changed ? 999000 : 25000)),
+        devises: 'XAF',
+        date: '',
+        latitude: (lat + (r() - 0.5) * 0.3).toFixed(6),
+        longitude: (lng + (r() - 0.5) * 0.3).toFixed(6),
+        iteressedcompt: 0,
+        statut: i % 9 === 5,
+        payerpub: true,
+        timer: 0,
+        surface: '80',
+        note: '',
+        avis: '',
+        equipements: '',
       },
       { idmaison: `h${i}` },
     );
@@ -60,7 +79,15 @@ const mapBench = {
     const houses = listings(n);
     const el = document.getElementById('map') as HTMLDivElement;
     const start = performance.now();
-    map = L.map(el, { center: [4.05, 9.77], zoom: 13, minZoom: 5, maxZoom: 18, zoomSnap: 0, zoomControl: false, attributionControl: false });
+    map = L.map(el, {
+      center: [4.05, 9.77],
+      zoom: 13,
+      minZoom: 5,
+      maxZoom: 18,
+      zoomSnap: 0,
+      zoomControl: false,
+      attributionControl: false,
+    });
     layer = new PinLayer(() => undefined);
     located = prepareMapListings(houses);
     visible = applyFilters(located, '', new _Filters(), null);

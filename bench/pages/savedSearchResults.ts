@@ -9,13 +9,31 @@ import { benchListing } from '../lib/listings.mjs';
 type Fields = ConstructorParameters<typeof Maisons>[0];
 
 const api = {
-  run(count: number, searches: Partial<SavedSearchFields>[], rounds: number): { name: string; ms: number[]; matches: number }[] {
+  run(
+    count: number,
+    searches: Partial<SavedSearchFields>[],
+    rounds: number,
+  ): { name: string; ms: number[]; matches: number }[] {
     const now = Date.now();
     const houses = Array.from(
       { length: count },
-      (_, i) => new Maisons({ ...(benchListing('owner000000001', i, now) as Fields), note: '', avis: '' }, { idmaison: `h${String(i).padStart(14, '0')}` }),
+      (_, i) =>
+        new Maisons(
+          { ...(benchListing('owner000000001', i, now) as Fields), note: '', avis: '' },
+          { idmaison: `h${String(i).padStart(14, '0')}` },
+        ),
     );
-    const blank = { id: 's', label: '', ville: '', quartier: '', type: '', minPrice: 0, maxPrice: 0, minChambres: 0, alertsEnabled: true };
+    const blank = {
+      id: 's',
+      label: '',
+      ville: '',
+      quartier: '',
+      type: '',
+      minPrice: 0,
+      maxPrice: 0,
+      minChambres: 0,
+      alertsEnabled: true,
+    };
     return searches.map((over) => {
       const search = new SavedSearch({ ...blank, ...over });
       // The code's first runs, unmeasured.

@@ -68,7 +68,12 @@ function App() {
       <CssBaseline />
       <SignedInUserContext.Provider value={user}>
         <CheckconnexionProvider sources={appConnectivitySources}>
-          <Navigator initialRoute={pageRoute(() => <Gate />)} backButton={back} />
+          <Navigator
+            initialRoute={pageRoute(() => (
+              <Gate />
+            ))}
+            backButton={back}
+          />
         </CheckconnexionProvider>
       </SignedInUserContext.Provider>
     </ThemeProvider>

@@ -3,7 +3,11 @@
 import { indexedDbCacheStore, kPieceChars } from '../../src/platform/cacheStore/indexedDbCacheStore';
 
 const store = indexedDbCacheStore();
-const api = { read: (key: string) => store.read(key), write: (key: string, text: string) => store.write(key, text), kPieceChars };
+const api = {
+  read: (key: string) => store.read(key),
+  write: (key: string, text: string) => store.write(key, text),
+  kPieceChars,
+};
 
 declare global {
   interface Window {

@@ -61,7 +61,11 @@ function App() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <FavoritesNotifierContext.Provider value={favorites}>
-        <Navigator initialRoute={pageRoute(() => <Cards />)} />
+        <Navigator
+          initialRoute={pageRoute(() => (
+            <Cards />
+          ))}
+        />
       </FavoritesNotifierContext.Provider>
     </ThemeProvider>
   );

@@ -52,12 +52,21 @@ function Root() {
       <p>Résultat : {result}</p>
       <input aria-label="Note" value={typed} onChange={(e) => setTyped(e.target.value)} />
       <button onClick={() => void open()}>Ouvrir la page</button>
-      <button onClick={() => void nav.push(pageRoute(() => <Broken />, { name: 'cassée' }))}>Ouvrir une page en panne</button>
+      <button onClick={() => void nav.push(pageRoute(() => <Broken />, { name: 'cassée' }))}>
+        Ouvrir une page en panne
+      </button>
     </div>
   );
 }
 
 const container = document.getElementById('root');
 if (container) {
-  createRoot(container).render(<Navigator initialRoute={pageRoute(() => <Root />)} backButton={browserBackButton()} />);
+  createRoot(container).render(
+    <Navigator
+      initialRoute={pageRoute(() => (
+        <Root />
+      ))}
+      backButton={browserBackButton()}
+    />,
+  );
 }

@@ -44,7 +44,12 @@ function App() {
       <CssBaseline />
       <SignedInUserContext.Provider value={user}>
         <ChatNotifierContext.Provider value={notifier}>
-          <Navigator initialRoute={pageRoute(() => <Start />)} backButton={browserBackButton()} />
+          <Navigator
+            initialRoute={pageRoute(() => (
+              <Start />
+            ))}
+            backButton={browserBackButton()}
+          />
         </ChatNotifierContext.Provider>
       </SignedInUserContext.Provider>
     </ThemeProvider>

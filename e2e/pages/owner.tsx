@@ -34,7 +34,12 @@ function App() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <Navigator initialRoute={pageRoute(() => <Start />)} backButton={browserBackButton()} />
+      <Navigator
+        initialRoute={pageRoute(() => (
+          <Start />
+        ))}
+        backButton={browserBackButton()}
+      />
     </ThemeProvider>
   );
 }

@@ -39,7 +39,13 @@ if (container) {
   createRoot(container).render(
     <ThemeProvider theme={buildNimbraTheme()}>
       <CssBaseline />
-      <Navigator initialRoute={pageRoute(() => <Home />)} navigatorKey={rootNavigatorKey} backButton={browserBackButton()} />
+      <Navigator
+        initialRoute={pageRoute(() => (
+          <Home />
+        ))}
+        navigatorKey={rootNavigatorKey}
+        backButton={browserBackButton()}
+      />
     </ThemeProvider>,
   );
 }

@@ -24,7 +24,9 @@ function photo(fill: string): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-const five = ['#c0392b', '#27ae60', '#2980b9', '#8e44ad', '/e2e/pages/missing-photo.jpg'].map((c) => (c.startsWith('#') ? photo(c) : c));
+const five = ['#c0392b', '#27ae60', '#2980b9', '#8e44ad', '/e2e/pages/missing-photo.jpg'].map((c) =>
+  c.startsWith('#') ? photo(c) : c,
+);
 
 function Profile() {
   const nav = useNavigator();
@@ -64,7 +66,12 @@ if (container) {
   createRoot(container).render(
     <ThemeProvider theme={buildNimbraTheme()}>
       <CssBaseline />
-      <Navigator initialRoute={pageRoute(() => <Root />)} backButton={browserBackButton()} />
+      <Navigator
+        initialRoute={pageRoute(() => (
+          <Root />
+        ))}
+        backButton={browserBackButton()}
+      />
     </ThemeProvider>,
   );
 }

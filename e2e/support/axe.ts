@@ -20,7 +20,7 @@ export const kPaletteContrastPairs: readonly { fg: string; bg: string; reason: s
   {
     fg: '#ffffff',
     bg: '#f5a623',
-    reason: 'the listing cards\' sponsored badge: white text on the opaque amber #F5A623 in both themes',
+    reason: "the listing cards' sponsored badge: white text on the opaque amber #F5A623 in both themes",
   },
 ];
 

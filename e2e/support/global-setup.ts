@@ -49,7 +49,10 @@ export default async function setup(project: TestProject) {
   const testPages = readdirSync(pagesDir, { withFileTypes: true })
     .filter((d) => d.isFile() && d.name.endsWith('.html'))
     .map((d) => path.join(pagesDir, d.name));
-  const web: { close: () => Promise<void> } = await buildAndServe({ inputs: ['index.html', ...testPages], port: appPort });
+  const web: { close: () => Promise<void> } = await buildAndServe({
+    inputs: ['index.html', ...testPages],
+    port: appPort,
+  });
 
   project.provide('pbUrl', server.url);
   project.provide('pbSuperuser', superuser);
@@ -64,4 +67,3 @@ export default async function setup(project: TestProject) {
     rmSync(dataDir, { recursive: true, force: true });
   };
 }
-

@@ -3,7 +3,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 /** Resolves once the page has drawn its next frame (whatever a handled input changed is on screen). */
 export async function nextFrame(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 }
 
 /**

@@ -2,8 +2,18 @@
 import { rng } from './random.mjs';
 
 export const CITIES = [
-  { ville: 'Douala', lat: 4.0511, lng: 9.7679, quartiers: ['Bonapriso', 'Bonanjo', 'Akwa', 'Makepe', 'Bonamoussadi', 'Kotto', 'Logpom'] },
-  { ville: 'Yaoundé', lat: 3.848, lng: 11.5021, quartiers: ['Bastos', 'Omnisport', 'Essos', 'Nlongkak', 'Biyem-Assi', 'Santa Barbara', 'Mvog-Mbi'] },
+  {
+    ville: 'Douala',
+    lat: 4.0511,
+    lng: 9.7679,
+    quartiers: ['Bonapriso', 'Bonanjo', 'Akwa', 'Makepe', 'Bonamoussadi', 'Kotto', 'Logpom'],
+  },
+  {
+    ville: 'Yaoundé',
+    lat: 3.848,
+    lng: 11.5021,
+    quartiers: ['Bastos', 'Omnisport', 'Essos', 'Nlongkak', 'Biyem-Assi', 'Santa Barbara', 'Mvog-Mbi'],
+  },
   { ville: 'Kribi', lat: 2.94, lng: 9.91, quartiers: ['Centre-ville', 'Mpalla', 'Ngoyé', 'Londji'] },
   { ville: 'Bafoussam', lat: 5.4781, lng: 10.4176, quartiers: ['Tamdja', 'Banengo', 'Djeleng', 'Kamkop'] },
   { ville: 'Limbé', lat: 4.0186, lng: 9.2043, quartiers: ['Down Beach', 'Bota', 'Mile 4', 'GRA'] },
@@ -27,7 +37,6 @@ const DESCRIPTIONS = {
 };
 // A few listings priced in other currencies, as a cross-border owner would.
 const OTHER_CURRENCY = { 4: ['XOF', 1], 11: ['USD', 1 / 600], 19: ['NGN', 2.5], 26: ['CDF', 4.5] };
-
 
 /** The demo listings' fields (without owner and photos), each with its photo count. */
 export function demoListings(now = Date.now()) {

@@ -48,11 +48,21 @@ export function encodePng(width, height, rgb) {
   ]);
 }
 
-
 const WALLS = [
-  [236, 222, 196], [250, 244, 230], [214, 168, 120], [190, 210, 200], [246, 214, 170], [226, 232, 240],
+  [236, 222, 196],
+  [250, 244, 230],
+  [214, 168, 120],
+  [190, 210, 200],
+  [246, 214, 170],
+  [226, 232, 240],
 ];
-const ROOFS = [[150, 60, 40], [90, 70, 60], [60, 90, 110], [120, 40, 40], [70, 70, 70]];
+const ROOFS = [
+  [150, 60, 40],
+  [90, 70, 60],
+  [60, 90, 110],
+  [120, 40, 40],
+  [70, 70, 70],
+];
 
 /** A 640×420 PNG of a house front; the same seed always draws the same picture. */
 export function housePhoto(seed) {
@@ -70,7 +80,8 @@ export function housePhoto(seed) {
   };
   const rect = (ax, ay, bx, by, c) => {
     const [x0, y0, x1, y1] = [ax, ay, bx, by].map(Math.round);
-    for (let y = Math.max(0, y0); y < Math.min(H, y1); y++) for (let x = Math.max(0, x0); x < Math.min(W, x1); x++) set(x, y, c);
+    for (let y = Math.max(0, y0); y < Math.min(H, y1); y++)
+      for (let x = Math.max(0, x0); x < Math.min(W, x1); x++) set(x, y, c);
   };
   const horizon = 260 + Math.floor(r() * 40);
   const dusk = r() < 0.25;
@@ -88,7 +99,8 @@ export function housePhoto(seed) {
     const bx = Math.floor(r() * W);
     const br = 18 + Math.floor(r() * 22);
     for (let y = -br; y <= br; y++)
-      for (let x = -br; x <= br; x++) if (x * x + y * y <= br * br) set(bx + x, horizon - 4 + y, [40, 110 + (i * 13) % 40, 50]);
+      for (let x = -br; x <= br; x++)
+        if (x * x + y * y <= br * br) set(bx + x, horizon - 4 + y, [40, 110 + ((i * 13) % 40), 50]);
   }
   const wall = pick(WALLS);
   const roof = pick(ROOFS);

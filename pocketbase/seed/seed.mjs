@@ -41,7 +41,11 @@ export async function seedDemoData(admin, { password }) {
       const form = new FormData();
       for (const [k, v] of Object.entries({ ...listing.fields, idproprio: owner.id })) form.append(k, String(v));
       for (let p = 0; p < listing.photos; p++) {
-        form.append('images', new Blob([housePhoto(i * 10 + p + 1)], { type: 'image/png' }), `photo_${i + 1}_${p + 1}.png`);
+        form.append(
+          'images',
+          new Blob([housePhoto(i * 10 + p + 1)], { type: 'image/png' }),
+          `photo_${i + 1}_${p + 1}.png`,
+        );
       }
       await houses.create(form);
       created++;

@@ -57,6 +57,7 @@ export async function startStandIns({ env = process.env, fixedPorts = false } = 
   }
   return {
     started,
-    close: () => Promise.all(servers.map((s) => new Promise((resolve) => s.close(() => resolve())))).then(() => undefined),
+    close: () =>
+      Promise.all(servers.map((s) => new Promise((resolve) => s.close(() => resolve())))).then(() => undefined),
   };
 }

@@ -3,7 +3,7 @@
 // (case and accents aside), shaped as the real service's JSON answer.
 import { CITIES } from '../../pocketbase/seed/listings.mjs';
 
-const kRegions = { Douala: 'Littoral', 'Yaoundé': 'Centre', Kribi: 'Sud', Bafoussam: 'Ouest', 'Limbé': 'Sud-Ouest' };
+const kRegions = { Douala: 'Littoral', Yaoundé: 'Centre', Kribi: 'Sud', Bafoussam: 'Ouest', Limbé: 'Sud-Ouest' };
 
 const fold = (text) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 

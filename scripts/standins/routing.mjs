@@ -4,7 +4,11 @@
 // the next requests are answered (tests); GET /__requests lists the profiles
 // asked so far.
 const kProfiles = new Set(['foot-walking', 'cycling-road', 'driving-car']);
-const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': 'GET, POST' };
+const cors = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': 'GET, POST',
+};
 
 let answerWith = 'route';
 const requests = [];
@@ -52,7 +56,17 @@ export const routingStandIn = {
     if (answerWith === 'stall') return; // never answered: the client's own limit ends it
     if (answerWith === 'fail') return void res.writeHead(500, cors).end('{"error":"stand-in failure"}');
     const features =
-      answerWith === 'empty' ? [] : [{ type: 'Feature', properties: { profile }, geometry: { type: 'LineString', coordinates: routeLine(start, end) } }];
-    res.writeHead(200, { ...cors, 'Content-Type': 'application/json' }).end(JSON.stringify({ type: 'FeatureCollection', features }));
+      answerWith === 'empty'
+        ? []
+        : [
+            {
+              type: 'Feature',
+              properties: { profile },
+              geometry: { type: 'LineString', coordinates: routeLine(start, end) },
+            },
+          ];
+    res
+      .writeHead(200, { ...cors, 'Content-Type': 'application/json' })
+      .end(JSON.stringify({ type: 'FeatureCollection', features }));
   },
 };

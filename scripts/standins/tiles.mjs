@@ -4,9 +4,18 @@
 import { encodePng } from '../../pocketbase/seed/photos.mjs';
 
 const kStyles = {
-  'mapbox/streets-v12': [[238, 234, 224], [232, 228, 216]],
-  'mapbox/satellite-streets-v12': [[62, 88, 60], [56, 80, 54]],
-  'mapbox/dark-v11': [[36, 38, 42], [42, 44, 49]],
+  'mapbox/streets-v12': [
+    [238, 234, 224],
+    [232, 228, 216],
+  ],
+  'mapbox/satellite-streets-v12': [
+    [62, 88, 60],
+    [56, 80, 54],
+  ],
+  'mapbox/dark-v11': [
+    [36, 38, 42],
+    [42, 44, 49],
+  ],
 };
 const kSize = 512;
 const kTile = /^\/styles\/v1\/([^/]+\/[^/]+)\/tiles\/256\/(\d+)\/(\d+)\/(\d+)@2x$/;

@@ -15,9 +15,21 @@ function slideFrom(dx: number, dy: number) {
   return frames;
 }
 
-export function _entrance({ children, dx = 0, dy = 0, sx }: { children: ReactNode; dx?: number; dy?: number; sx?: SxProps<Theme> }) {
+export function _entrance({
+  children,
+  dx = 0,
+  dy = 0,
+  sx,
+}: {
+  children: ReactNode;
+  dx?: number;
+  dy?: number;
+  sx?: SxProps<Theme>;
+}) {
   return (
-    <Box sx={[{ animation: `${slideFrom(dx, dy)} 540ms ${easing.easeOutCubic} both` }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box
+      sx={[{ animation: `${slideFrom(dx, dy)} 540ms ${easing.easeOutCubic} both` }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
       {children}
     </Box>
   );

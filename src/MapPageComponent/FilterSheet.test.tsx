@@ -7,7 +7,16 @@ import { _Filters } from './mapFilters';
 function open(props: { minPrice: number; maxPrice: number; filters?: _Filters; types?: string[] }) {
   const close = vi.fn<(f?: _Filters) => void>();
   const route: RouteHandle<_Filters> = { close, isActive: () => true };
-  render(<_FilterSheet route={route} filters={props.filters ?? new _Filters()} minPrice={props.minPrice} maxPrice={props.maxPrice} types={props.types ?? []} hasLocation={false} />);
+  render(
+    <_FilterSheet
+      route={route}
+      filters={props.filters ?? new _Filters()}
+      minPrice={props.minPrice}
+      maxPrice={props.maxPrice}
+      types={props.types ?? []}
+      hasLocation={false}
+    />,
+  );
   return close;
 }
 

@@ -22,7 +22,13 @@ export interface FilterSheetProps {
 const _fmt = formatCompact;
 
 function Heading({ children }: { children: ReactNode }) {
-  return <Typography sx={{ mt: '18px', mb: '8px', fontFamily: kFontText, fontSize: 13, fontWeight: 700, color: kOnSurfaceVariant }}>{children}</Typography>;
+  return (
+    <Typography
+      sx={{ mt: '18px', mb: '8px', fontFamily: kFontText, fontSize: 13, fontWeight: 700, color: kOnSurfaceVariant }}
+    >
+      {children}
+    </Typography>
+  );
 }
 
 function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap(): void }) {
@@ -33,8 +39,17 @@ function Chip({ label, selected, onTap }: { label: string; selected: boolean; on
       aria-pressed={selected}
       onClick={onTap}
       sx={{
-        px: '14px', py: '8px', border: 0, borderRadius: '999px', cursor: 'pointer', fontFamily: kFontText, fontSize: 13, fontWeight: 600,
-        transition: 'background-color 180ms, color 180ms', bgcolor: selected ? kPrimary : kSurfaceContainer, color: selected ? kOnPrimary : kOnSurface,
+        px: '14px',
+        py: '8px',
+        border: 0,
+        borderRadius: '999px',
+        cursor: 'pointer',
+        fontFamily: kFontText,
+        fontSize: 13,
+        fontWeight: 600,
+        transition: 'background-color 180ms, color 180ms',
+        bgcolor: selected ? kPrimary : kSurfaceContainer,
+        color: selected ? kOnPrimary : kOnSurface,
       }}
     >
       {label}
@@ -44,7 +59,8 @@ function Chip({ label, selected, onTap }: { label: string; selected: boolean; on
 
 function FilterSheet({ filters, minPrice, maxPrice, types, hasLocation, route }: FilterSheetProps) {
   const hasRange = maxPrice > minPrice;
-  const startRange = (): PriceRange => (hasRange ? { lower: minPrice, upper: maxPrice } : { lower: minPrice, upper: minPrice + 1 });
+  const startRange = (): PriceRange =>
+    hasRange ? { lower: minPrice, upper: maxPrice } : { lower: minPrice, upper: minPrice + 1 };
   const [_f, setF] = useState(filters);
   const [_price, setPrice] = useState<PriceRange>(() => filters.price ?? startRange());
   const [_priceEnabled, setPriceEnabled] = useState(hasRange && filters.price !== null);
@@ -80,7 +96,16 @@ function FilterSheet({ filters, minPrice, maxPrice, types, hasLocation, route }:
       {hasRange && (
         <Box data-testid="price-section">
           <Heading>{tr('Prix')}</Heading>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', fontFamily: kFontText, fontSize: 14, fontWeight: 700, color: kOnSurface }}>
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              fontFamily: kFontText,
+              fontSize: 14,
+              fontWeight: 700,
+              color: kOnSurface,
+            }}
+          >
             <span>{_fmt(shownRange.lower)}</span>
             <span>{_fmt(shownRange.upper)}</span>
           </Box>
@@ -120,15 +145,28 @@ function FilterSheet({ filters, minPrice, maxPrice, types, hasLocation, route }:
       <Heading>{tr('Chambres minimum')}</Heading>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
         {[0, 1, 2, 3, 4].map((n) => (
-          <Chip key={n} label={n === 0 ? tr('Indifférent') : `${n}+`} selected={_f.minRooms === n} onTap={() => edit((f) => (f.minRooms = n))} />
+          <Chip
+            key={n}
+            label={n === 0 ? tr('Indifférent') : `${n}+`}
+            selected={_f.minRooms === n}
+            onTap={() => edit((f) => (f.minRooms = n))}
+          />
         ))}
       </Box>
 
       <Box sx={{ mt: '14px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography component="label" htmlFor="map-available-only" sx={{ fontFamily: kFontText, fontSize: 15, fontWeight: 600, color: kOnSurface }}>
+        <Typography
+          component="label"
+          htmlFor="map-available-only"
+          sx={{ fontFamily: kFontText, fontSize: 15, fontWeight: 600, color: kOnSurface }}
+        >
           {tr('Disponibles seulement')}
         </Typography>
-        <Switch id="map-available-only" checked={_f.availableOnly} onChange={(_, on) => edit((f) => (f.availableOnly = on))} />
+        <Switch
+          id="map-available-only"
+          checked={_f.availableOnly}
+          onChange={(_, on) => edit((f) => (f.availableOnly = on))}
+        />
       </Box>
 
       {hasLocation && (
@@ -153,7 +191,17 @@ function FilterSheet({ filters, minPrice, maxPrice, types, hasLocation, route }:
         variant="contained"
         disableElevation
         onClick={apply}
-        sx={{ mt: '20px', height: 52, borderRadius: '999px', textTransform: 'none', fontFamily: kFontText, fontSize: 16, fontWeight: 700, bgcolor: kPrimary, color: kOnPrimary }}
+        sx={{
+          mt: '20px',
+          height: 52,
+          borderRadius: '999px',
+          textTransform: 'none',
+          fontFamily: kFontText,
+          fontSize: 16,
+          fontWeight: 700,
+          bgcolor: kPrimary,
+          color: kOnPrimary,
+        }}
       >
         {tr('Appliquer les filtres')}
       </Button>

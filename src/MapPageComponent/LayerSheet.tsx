@@ -22,8 +22,14 @@ const kStyles: readonly { id: string; title: string; subtitle: string; icon: Rea
 
 export function _LayerSheet({ current, route }: { current: string; route: RouteHandle<string> }) {
   return (
-    <Box data-testid="layer-sheet" sx={{ px: '20px', pb: '20px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <Typography component="h2" sx={{ fontFamily: kFontDisplay, fontSize: 22, fontWeight: 700, color: kOnSurface, mb: '4px' }}>
+    <Box
+      data-testid="layer-sheet"
+      sx={{ px: '20px', pb: '20px', display: 'flex', flexDirection: 'column', gap: '10px' }}
+    >
+      <Typography
+        component="h2"
+        sx={{ fontFamily: kFontDisplay, fontSize: 22, fontWeight: 700, color: kOnSurface, mb: '4px' }}
+      >
         {tr('Style de carte')}
       </Typography>
       {kStyles.map((s) => {
@@ -34,16 +40,36 @@ export function _LayerSheet({ current, route }: { current: string; route: RouteH
               role="button"
               aria-pressed={on}
               sx={{
-                display: 'flex', alignItems: 'center', gap: '12px', p: '12px', borderRadius: '18px', cursor: 'pointer',
-                bgcolor: on ? kSecondaryContainer : 'transparent', border: `1.5px solid ${on ? kSecondary : kSurfaceContainer}`,
+                display: 'flex',
+                alignItems: 'center',
+                gap: '12px',
+                p: '12px',
+                borderRadius: '18px',
+                cursor: 'pointer',
+                bgcolor: on ? kSecondaryContainer : 'transparent',
+                border: `1.5px solid ${on ? kSecondary : kSurfaceContainer}`,
               }}
             >
-              <Box sx={{ width: 42, height: 42, borderRadius: '12px', display: 'grid', placeItems: 'center', bgcolor: on ? kSecondary : kSurfaceContainer, color: on ? '#fff' : kOnSurface }}>
+              <Box
+                sx={{
+                  width: 42,
+                  height: 42,
+                  borderRadius: '12px',
+                  display: 'grid',
+                  placeItems: 'center',
+                  bgcolor: on ? kSecondary : kSurfaceContainer,
+                  color: on ? '#fff' : kOnSurface,
+                }}
+              >
                 {s.icon}
               </Box>
               <Box sx={{ flex: 1 }}>
-                <Typography sx={{ fontFamily: kFontText, fontSize: 15, fontWeight: 700, color: kOnSurface }}>{tr(s.title)}</Typography>
-                <Typography sx={{ fontFamily: kFontText, fontSize: 13, color: kOnSurfaceVariant }}>{tr(s.subtitle)}</Typography>
+                <Typography sx={{ fontFamily: kFontText, fontSize: 15, fontWeight: 700, color: kOnSurface }}>
+                  {tr(s.title)}
+                </Typography>
+                <Typography sx={{ fontFamily: kFontText, fontSize: 13, color: kOnSurfaceVariant }}>
+                  {tr(s.subtitle)}
+                </Typography>
               </Box>
               {on && <CheckCircleRounded sx={{ color: kSecondary }} />}
             </Box>

@@ -144,7 +144,9 @@ function useMarker(map: { current: L.Map | null }, point: LatLng | null, icon: (
     const m = map.current;
     if (!m || lat === undefined || lng === undefined) return;
     if (!marker.current) {
-      marker.current = L.marker([lat, lng], { icon: icon(), interactive: false, keyboard: false, zIndexOffset }).addTo(m);
+      marker.current = L.marker([lat, lng], { icon: icon(), interactive: false, keyboard: false, zIndexOffset }).addTo(
+        m,
+      );
     } else marker.current.setLatLng([lat, lng]);
   }, [map, lat, lng, icon, zIndexOffset]);
   useEffect(() => {

@@ -1,7 +1,16 @@
 // The card carousel: one page per visible listing, each 84 % of the width,
 // dragged sideways; only the pages near the current one are rendered.
 import { Box } from '@mui/material';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+} from 'react';
 import type { MapListing } from './mapListings';
 import { _MapPropertyCard } from './MapPropertyCard';
 import { cardScale, easeOutCubic, settlePage } from './pagerMotion';
@@ -24,7 +33,10 @@ const kFraction = 0.84;
 const kAround = 2;
 const kDragSlop = 8;
 
-export const MapCarousel = forwardRef<CarouselHandle, Props>(function MapCarousel({ listings, selectedIndex, onPageChanged }, ref) {
+export const MapCarousel = forwardRef<CarouselHandle, Props>(function MapCarousel(
+  { listings, selectedIndex, onPageChanged },
+  ref,
+) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [position, setPosition] = useState(selectedIndex);
@@ -96,11 +108,19 @@ export const MapCarousel = forwardRef<CarouselHandle, Props>(function MapCarouse
     setPosition(count - 1);
   }
 
-  const drag = useRef<{ id: number; x: number; from: number; captured: boolean; samples: [number, number][] } | null>(null);
+  const drag = useRef<{ id: number; x: number; from: number; captured: boolean; samples: [number, number][] } | null>(
+    null,
+  );
   const pageWidth = width * kFraction;
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     cancelAnimationFrame(animation.current);
-    drag.current = { id: e.pointerId, x: e.clientX, from: pos.current, captured: false, samples: [[e.timeStamp, e.clientX]] };
+    drag.current = {
+      id: e.pointerId,
+      x: e.clientX,
+      from: pos.current,
+      captured: false,
+      samples: [[e.timeStamp, e.clientX]],
+    };
   };
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;

@@ -10,7 +10,16 @@ const kTop = 'calc(env(safe-area-inset-top, 0px) + 122px)';
 export function _buildListView({ listings, filtering }: { listings: readonly MapListing[]; filtering: boolean }) {
   if (listings.length === 0) {
     return (
-      <Box sx={{ position: 'absolute', left: 24, right: 24, top: 'calc(env(safe-area-inset-top, 0px) + 130px)', display: 'flex', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 24,
+          right: 24,
+          top: 'calc(env(safe-area-inset-top, 0px) + 130px)',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <_emptyPill filtering={filtering} />
       </Box>
     );

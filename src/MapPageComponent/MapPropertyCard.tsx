@@ -12,7 +12,16 @@ import SquareFootOutlined from '@mui/icons-material/SquareFootOutlined';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, Typography } from '@mui/material';
 import { memo, type ReactNode } from 'react';
-import { kCardShadow, kOnSurface, kOnSurfaceVariant, kPrimary, kSecondary, kSurface, kSurfaceContainer, shadowCss } from '../Colors';
+import {
+  kCardShadow,
+  kOnSurface,
+  kOnSurfaceVariant,
+  kPrimary,
+  kSecondary,
+  kSurface,
+  kSurfaceContainer,
+  shadowCss,
+} from '../Colors';
 import { CachedImage } from '../common/CachedImage';
 import { Pressable } from '../common/Pressable';
 import { kFontDisplay, kFontText } from '../fonts';
@@ -29,7 +38,15 @@ const hidden = (text: string) => {
 
 function Spec({ icon, text }: { icon: ReactNode; text: string }) {
   return (
-    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px', color: kOnSurfaceVariant, '& svg': { fontSize: 15 } }}>
+    <Box
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '3px',
+        color: kOnSurfaceVariant,
+        '& svg': { fontSize: 15 },
+      }}
+    >
       {icon}
       <Typography component="span" sx={{ fontFamily: kFontText, fontSize: 12 }}>
         {text}
@@ -54,7 +71,14 @@ export const _MapPropertyCard = memo(function MapPropertyCard({ house }: { house
     <Pressable scale={0.97} onTap={() => void nav.push(detailsRoute(house))} sx={{ height: 152 }}>
       <Box
         data-testid="map-card"
-        sx={{ height: 152, display: 'flex', borderRadius: '20px', overflow: 'hidden', bgcolor: kSurface, boxShadow: shadowCss(kCardShadow) }}
+        sx={{
+          height: 152,
+          display: 'flex',
+          borderRadius: '20px',
+          overflow: 'hidden',
+          bgcolor: kSurface,
+          boxShadow: shadowCss(kCardShadow),
+        }}
       >
         <Box sx={{ position: 'relative', width: 122, height: 152, flex: 'none', bgcolor: kSurfaceContainer }}>
           {photo ? (
@@ -63,20 +87,39 @@ export const _MapPropertyCard = memo(function MapPropertyCard({ house }: { house
               alt={house.type}
               sharedTag={`house-${house.idmaison ?? ''}`}
               errorView={
-                <Box sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center', color: kOnSurfaceVariant }}>
+                <Box
+                  sx={{
+                    width: '100%',
+                    height: '100%',
+                    display: 'grid',
+                    placeItems: 'center',
+                    color: kOnSurfaceVariant,
+                  }}
+                >
                   <BrokenImageOutlined />
                 </Box>
               }
             />
           ) : (
-            <Box sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center', color: kOnSurfaceVariant }}>
+            <Box
+              sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center', color: kOnSurfaceVariant }}
+            >
               <HideImageOutlined />
             </Box>
           )}
           <Box
             sx={{
-              position: 'absolute', top: 8, left: 8, px: '8px', py: '2px', borderRadius: '999px',
-              bgcolor: house.statut ? kOnSurface : kSecondary, color: kSurface, fontFamily: kFontText, fontSize: 11, fontWeight: 700,
+              position: 'absolute',
+              top: 8,
+              left: 8,
+              px: '8px',
+              py: '2px',
+              borderRadius: '999px',
+              bgcolor: house.statut ? kOnSurface : kSecondary,
+              color: kSurface,
+              fontFamily: kFontText,
+              fontSize: 11,
+              fontWeight: 700,
             }}
           >
             {house.statut ? tr('Loué') : tr('Disponible')}
@@ -84,24 +127,52 @@ export const _MapPropertyCard = memo(function MapPropertyCard({ house }: { house
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, p: '12px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-            <Typography noWrap sx={{ flex: 1, fontFamily: kFontDisplay, fontSize: 17, fontWeight: 700, color: kPrimary }}>
+            <Typography
+              noWrap
+              sx={{ flex: 1, fontFamily: kFontDisplay, fontSize: 17, fontWeight: 700, color: kPrimary }}
+            >
               {formatListingPrice(house)}
             </Typography>
             {rating > 0 && (
-              <Box sx={{ display: 'inline-flex', alignItems: 'center', px: '6px', borderRadius: '999px', bgcolor: kSurfaceContainer, fontSize: 12, fontWeight: 700, color: kOnSurface, '& svg': { fontSize: 14, color: '#F5A623' } }}>
+              <Box
+                sx={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  px: '6px',
+                  borderRadius: '999px',
+                  bgcolor: kSurfaceContainer,
+                  fontSize: 12,
+                  fontWeight: 700,
+                  color: kOnSurface,
+                  '& svg': { fontSize: 14, color: '#F5A623' },
+                }}
+              >
                 <StarRounded />
                 {rating.toFixed(1)}
               </Box>
             )}
           </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', color: kOnSurfaceVariant, '& svg': { fontSize: 15 } }}>
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '2px',
+              color: kOnSurfaceVariant,
+              '& svg': { fontSize: 15 },
+            }}
+          >
             <PlaceOutlined />
-            <Typography noWrap sx={{ fontFamily: kFontText, fontSize: 13 }}>{`${house.quartier}, ${house.ville}`}</Typography>
+            <Typography
+              noWrap
+              sx={{ fontFamily: kFontText, fontSize: 13 }}
+            >{`${house.quartier}, ${house.ville}`}</Typography>
           </Box>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px 10px' }}>
-            {specs.filter(([, text]) => !hidden(text)).map(([icon, text], i) => (
-              <Spec key={i} icon={icon} text={text} />
-            ))}
+            {specs
+              .filter(([, text]) => !hidden(text))
+              .map(([icon, text], i) => (
+                <Spec key={i} icon={icon} text={text} />
+              ))}
           </Box>
         </Box>
       </Box>

@@ -12,7 +12,10 @@ map.setView([4.3, 9.7], 10);
 const middle = map.getBounds().getCenter();
 
 // About 70 px apart at zoom 10, so each is a pin of its own.
-const spot = (i: number) => ({ latitude: String(middle.lat - 0.2 + (i % 4) * 0.1), longitude: String(middle.lng + (i % 2) * 0.1) });
+const spot = (i: number) => ({
+  latitude: String(middle.lat - 0.2 + (i % 4) * 0.1),
+  longitude: String(middle.lng + (i % 2) * 0.1),
+});
 
 const layers: PinLayer[] = [];
 
@@ -25,12 +28,15 @@ function setup(listings: MapListing[]) {
   layers.push(layer);
   const added = vi.spyOn(layer.group, 'addLayer');
   const removed = vi.spyOn(layer.group, 'removeLayer');
-  const pins = () => [...el.querySelectorAll('.dv-pin')].map((p) => [p.textContent, p.classList.contains('dv-pin--selected')]);
+  const pins = () =>
+    [...el.querySelectorAll('.dv-pin')].map((p) => [p.textContent, p.classList.contains('dv-pin--selected')]);
   return { layer, added, removed, pins, taps };
 }
 
 const houses = (n: number, change: Record<number, Record<string, string>> = {}) =>
-  Array.from({ length: n }, (_, i) => makeHouse({ id: `h${i}`, prix: String((i + 1) * 10000), ...spot(i), ...change[i] }));
+  Array.from({ length: n }, (_, i) =>
+    makeHouse({ id: `h${i}`, prix: String((i + 1) * 10000), ...spot(i), ...change[i] }),
+  );
 
 describe('PinLayer', () => {
   afterEach(() => {
@@ -55,7 +61,11 @@ describe('PinLayer', () => {
     layer.update(next, 0);
     expect(added).toHaveBeenCalledTimes(1);
     expect(removed).toHaveBeenCalledTimes(1);
-    expect(pins().map(([label]) => label).sort()).toEqual(['XAF 30\u00a0k', 'XAF 40\u00a0k', 'XAF 55\u00a0k']);
+    expect(
+      pins()
+        .map(([label]) => label)
+        .sort(),
+    ).toEqual(['XAF 30\u00a0k', 'XAF 40\u00a0k', 'XAF 55\u00a0k']);
   });
 
   it("a tap gives the pin's index; a selection change redraws the old and the new pin only", () => {
@@ -71,7 +81,9 @@ describe('PinLayer', () => {
   });
 
   it('groups close listings into a cluster with their count', () => {
-    const close = Array.from({ length: 4 }, (_, i) => makeHouse({ id: `c${i}`, latitude: String(middle.lat + i * 0.0005), longitude: String(middle.lng) }));
+    const close = Array.from({ length: 4 }, (_, i) =>
+      makeHouse({ id: `c${i}`, latitude: String(middle.lat + i * 0.0005), longitude: String(middle.lng) }),
+    );
     setup(prepareMapListings(close));
     expect([...el.querySelectorAll('.dv-cluster')].map((c) => c.textContent)).toEqual(['4']);
   });

@@ -33,14 +33,16 @@ export interface ClusterTap {
 }
 
 // The map never shows levels under 5.
-const newIndex = () => new Supercluster<PointProps>({ radius: kClusterRadiusPx, extent: 256, minZoom: 5, maxZoom: kClusterMaxZoom });
+const newIndex = () =>
+  new Supercluster<PointProps>({ radius: kClusterRadiusPx, extent: 256, minZoom: 5, maxZoom: kClusterMaxZoom });
 
 function samePlaces(a: readonly MapListing[], b: readonly MapListing[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) {
     const x = a[i] as MapListing;
     const y = b[i] as MapListing;
-    if (x.key !== y.key || x.point.latitude !== y.point.latitude || x.point.longitude !== y.point.longitude) return false;
+    if (x.key !== y.key || x.point.latitude !== y.point.latitude || x.point.longitude !== y.point.longitude)
+      return false;
   }
   return true;
 }
@@ -168,7 +170,13 @@ export class PinLayer {
       const listing = this.visible[i];
       if (!listing) return;
       wanted.add(listing.key);
-      this.place(listing.key, map.layerPointToLatLng(L.point(at.x + dx, at.y + dy)), i, listing.label, listing.key === this.selectedKey);
+      this.place(
+        listing.key,
+        map.layerPointToLatLng(L.point(at.x + dx, at.y + dy)),
+        i,
+        listing.label,
+        listing.key === this.selectedKey,
+      );
     });
   }
 

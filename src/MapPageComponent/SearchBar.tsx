@@ -6,7 +6,16 @@ import TuneRounded from '@mui/icons-material/TuneRounded';
 import { Box, CircularProgress, InputBase, Typography } from '@mui/material';
 import type { Ref } from 'react';
 import type { _ZoneSuggestion } from '../backend/PlaceSearchService';
-import { kFloatingShadow, kOnPrimary, kOnSurface, kOnSurfaceVariant, kPrimary, kSurface, kSurfaceContainer, shadowCss } from '../Colors';
+import {
+  kFloatingShadow,
+  kOnPrimary,
+  kOnSurface,
+  kOnSurfaceVariant,
+  kPrimary,
+  kSurface,
+  kSurfaceContainer,
+  shadowCss,
+} from '../Colors';
 import { kFontText } from '../fonts';
 import { tr } from '../l10n/tr';
 
@@ -21,9 +30,27 @@ interface Props {
   onOpenFilters(): void;
 }
 
-const round34 = { width: 34, height: 34, borderRadius: '50%', border: 0, display: 'grid', placeItems: 'center', cursor: 'pointer', flex: 'none' } as const;
+const round34 = {
+  width: 34,
+  height: 34,
+  borderRadius: '50%',
+  border: 0,
+  display: 'grid',
+  placeItems: 'center',
+  cursor: 'pointer',
+  flex: 'none',
+} as const;
 
-export function _buildSearchBar({ inputRef, query, busy, filtersActive, onChange, onSubmit, onClear, onOpenFilters }: Props) {
+export function _buildSearchBar({
+  inputRef,
+  query,
+  busy,
+  filtersActive,
+  onChange,
+  onSubmit,
+  onClear,
+  onOpenFilters,
+}: Props) {
   return (
     <Box
       component="form"
@@ -32,7 +59,17 @@ export function _buildSearchBar({ inputRef, query, busy, filtersActive, onChange
         e.preventDefault();
         onSubmit();
       }}
-      sx={{ display: 'flex', alignItems: 'center', gap: '8px', height: 52, pl: '16px', pr: '9px', borderRadius: '999px', bgcolor: kSurface, boxShadow: shadowCss(kFloatingShadow) }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        height: 52,
+        pl: '16px',
+        pr: '9px',
+        borderRadius: '999px',
+        bgcolor: kSurface,
+        boxShadow: shadowCss(kFloatingShadow),
+      }}
     >
       <SearchRounded sx={{ color: kOnSurfaceVariant }} />
       <InputBase
@@ -40,13 +77,36 @@ export function _buildSearchBar({ inputRef, query, busy, filtersActive, onChange
         value={query}
         onChange={(e) => onChange(e.target.value)}
         placeholder={tr('Rechercher une zone, un quartier…')}
-        inputProps={{ enterKeyHint: 'search', autoCapitalize: 'none', 'aria-label': tr('Rechercher une zone, un quartier…'), type: 'search' }}
-        sx={{ flex: 1, fontFamily: kFontText, fontSize: 15, color: kOnSurface, '& input::-webkit-search-cancel-button': { display: 'none' } }}
+        inputProps={{
+          enterKeyHint: 'search',
+          autoCapitalize: 'none',
+          'aria-label': tr('Rechercher une zone, un quartier…'),
+          type: 'search',
+        }}
+        sx={{
+          flex: 1,
+          fontFamily: kFontText,
+          fontSize: 15,
+          color: kOnSurface,
+          '& input::-webkit-search-cancel-button': { display: 'none' },
+        }}
       />
       {busy ? (
-        <CircularProgress aria-label={tr('Chargement…')} data-testid="search-busy" size={18} thickness={5} sx={{ color: kPrimary, mx: '8px' }} />
+        <CircularProgress
+          aria-label={tr('Chargement…')}
+          data-testid="search-busy"
+          size={18}
+          thickness={5}
+          sx={{ color: kPrimary, mx: '8px' }}
+        />
       ) : query !== '' ? (
-        <Box component="button" type="button" aria-label={tr('Effacer')} onClick={onClear} sx={{ ...round34, bgcolor: kSurfaceContainer, color: kOnSurface }}>
+        <Box
+          component="button"
+          type="button"
+          aria-label={tr('Effacer')}
+          onClick={onClear}
+          sx={{ ...round34, bgcolor: kSurfaceContainer, color: kOnSurface }}
+        >
           <CloseRounded fontSize="small" />
         </Box>
       ) : (
@@ -55,7 +115,11 @@ export function _buildSearchBar({ inputRef, query, busy, filtersActive, onChange
           type="button"
           aria-label={tr('Filtres')}
           onClick={onOpenFilters}
-          sx={{ ...round34, bgcolor: filtersActive ? kPrimary : kSurfaceContainer, color: filtersActive ? kOnPrimary : kOnSurface }}
+          sx={{
+            ...round34,
+            bgcolor: filtersActive ? kPrimary : kSurfaceContainer,
+            color: filtersActive ? kOnPrimary : kOnSurface,
+          }}
         >
           <TuneRounded fontSize="small" />
         </Box>
@@ -64,19 +128,54 @@ export function _buildSearchBar({ inputRef, query, busy, filtersActive, onChange
   );
 }
 
-export function _buildSuggestions({ suggestions, onPick }: { suggestions: _ZoneSuggestion[]; onPick(s: _ZoneSuggestion): void }) {
+export function _buildSuggestions({
+  suggestions,
+  onPick,
+}: {
+  suggestions: _ZoneSuggestion[];
+  onPick(s: _ZoneSuggestion): void;
+}) {
   return (
-    <Box role="listbox" aria-label={tr('Rechercher une zone, un quartier…')} data-testid="map-suggestions" sx={{ mt: '8px', borderRadius: '20px', overflow: 'hidden', bgcolor: kSurface, boxShadow: shadowCss(kFloatingShadow) }}>
+    <Box
+      role="listbox"
+      aria-label={tr('Rechercher une zone, un quartier…')}
+      data-testid="map-suggestions"
+      sx={{
+        mt: '8px',
+        borderRadius: '20px',
+        overflow: 'hidden',
+        bgcolor: kSurface,
+        boxShadow: shadowCss(kFloatingShadow),
+      }}
+    >
       {suggestions.map((s, i) => (
         <Box
           key={`${i}-${s.displayName}`}
           role="option"
           aria-selected={false}
           onClick={() => onPick(s)}
-          sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '16px', py: '10px', cursor: 'pointer', '& + &': { borderTop: `1px solid ${kSurfaceContainer}` } }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '10px',
+            px: '16px',
+            py: '10px',
+            cursor: 'pointer',
+            '& + &': { borderTop: `1px solid ${kSurfaceContainer}` },
+          }}
         >
           <PlaceRounded sx={{ color: kOnSurfaceVariant, fontSize: 20 }} />
-          <Typography sx={{ fontFamily: kFontText, fontSize: 14, color: kOnSurface, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <Typography
+            sx={{
+              fontFamily: kFontText,
+              fontSize: 14,
+              color: kOnSurface,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
             {s.displayName}
           </Typography>
         </Box>

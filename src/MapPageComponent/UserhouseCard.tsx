@@ -58,9 +58,21 @@ function palette(): Record<string, string> {
 
 function LocatingView() {
   return (
-    <Box data-testid="map-locating" sx={{ position: 'absolute', inset: 0, display: 'grid', placeContent: 'center', justifyItems: 'center', gap: '14px' }}>
+    <Box
+      data-testid="map-locating"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeContent: 'center',
+        justifyItems: 'center',
+        gap: '14px',
+      }}
+    >
       <CircularProgress aria-label={tr('Chargement…')} sx={{ color: colors.kPrimary }} />
-      <Typography sx={{ fontFamily: kFontText, fontSize: 14, color: colors.kOnSurfaceVariant }}>{tr('Localisation en cours…')}</Typography>
+      <Typography sx={{ fontFamily: kFontText, fontSize: 14, color: colors.kOnSurfaceVariant }}>
+        {tr('Localisation en cours…')}
+      </Typography>
     </Box>
   );
 }
@@ -73,16 +85,29 @@ export function UserhouseCard() {
     void loadMapView();
   }, []);
   return (
-    <Box data-testid="page-map" sx={{ position: 'absolute', inset: 0, bgcolor: colors.kBackground, overflow: 'hidden' }}>
+    <Box
+      data-testid="page-map"
+      sx={{ position: 'absolute', inset: 0, bgcolor: colors.kBackground, overflow: 'hidden' }}
+    >
       {/* Loading until the position attempt has ended; the error view only while no list ever came (a failed reload keeps the last list on the map). */}
-      <StreamView state={{ data: houses.data, hasData: ready, error: houses.hasData ? undefined : houses.error }} loading={<LocatingView />} onRetry={houses.retry}>
+      <StreamView
+        state={{ data: houses.data, hasData: ready, error: houses.hasData ? undefined : houses.error }}
+        loading={<LocatingView />}
+        onRetry={houses.retry}
+      >
         {(list) => <MapPageBody houses={list} userPos={userPos} />}
       </StreamView>
     </Box>
   );
 }
 
-function MapPageBody({ houses, userPos }: { houses: Parameters<typeof prepareMapListings>[0]; userPos: LatLng | null }) {
+function MapPageBody({
+  houses,
+  userPos,
+}: {
+  houses: Parameters<typeof prepareMapListings>[0];
+  userPos: LatLng | null;
+}) {
   const nav = useNavigator();
   const isShown = useIsShown();
   // Prepared once per delivered list, from the one before.
@@ -99,7 +124,10 @@ function MapPageBody({ houses, userPos }: { houses: Parameters<typeof prepareMap
   const carousel = useRef<CarouselHandle | null>(null);
   const input = useRef<HTMLInputElement>(null);
 
-  const _animatedMapMove = useCallback((target: LatLng, zoom: number) => mapHandle.current?.animatedMove(target, zoom), []);
+  const _animatedMapMove = useCallback(
+    (target: LatLng, zoom: number) => mapHandle.current?.animatedMove(target, zoom),
+    [],
+  );
   const blur = useCallback(() => input.current?.blur(), []);
   const search = usePlaceSearch({
     onRestart: () => {
@@ -111,7 +139,10 @@ function MapPageBody({ houses, userPos }: { houses: Parameters<typeof prepareMap
   });
 
   const radiusFrom = _filters.radiusKm > 0 ? userPos : null;
-  const visible = useMemo(() => applyFilters(located, search.query, _filters, radiusFrom), [located, search.query, _filters, radiusFrom]);
+  const visible = useMemo(
+    () => applyFilters(located, search.query, _filters, radiusFrom),
+    [located, search.query, _filters, radiusFrom],
+  );
   const filtering = search.query.trim() !== '' || _filters.isActive;
   // The selection is an index into the visible list, not a listing: when the
   // list changes (a listing added at the top, say), the same index selects
@@ -150,10 +181,14 @@ function MapPageBody({ houses, userPos }: { houses: Parameters<typeof prepareMap
   };
 
   const _openLayerSheet = async () => {
-    const id = await showModalBottomSheet<string>(nav, (route) => <_LayerSheet route={route} current={selectedMapStyle ?? ''} />, {
-      dragHandle: true,
-      name: 'map-styles',
-    });
+    const id = await showModalBottomSheet<string>(
+      nav,
+      (route) => <_LayerSheet route={route} current={selectedMapStyle ?? ''} />,
+      {
+        dragHandle: true,
+        name: 'map-styles',
+      },
+    );
     if (id === undefined) return;
     setSelectedMapStyle(id === '' ? null : id);
     if (isShown()) setStyleId(mapStyleInForce());
@@ -183,20 +218,63 @@ function MapPageBody({ houses, userPos }: { houses: Parameters<typeof prepareMap
               onHandle={(h) => (mapHandle.current = h)}
             />
           </Suspense>
-          <_entrance dx={40} sx={{ position: 'absolute', right: 16, bottom: hasCards ? 290 : 188, display: 'flex', flexDirection: 'column', gap: '10px', zIndex: 500 }}>
+          <_entrance
+            dx={40}
+            sx={{
+              position: 'absolute',
+              right: 16,
+              bottom: hasCards ? 290 : 188,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '10px',
+              zIndex: 500,
+            }}
+          >
             <_mapControl icon={<AddRounded />} label={tr('Zoom avant')} onTap={() => mapHandle.current?.zoomBy(1)} />
-            <_mapControl icon={<RemoveRounded />} label={tr('Zoom arrière')} onTap={() => mapHandle.current?.zoomBy(-1)} />
+            <_mapControl
+              icon={<RemoveRounded />}
+              label={tr('Zoom arrière')}
+              onTap={() => mapHandle.current?.zoomBy(-1)}
+            />
             <Box sx={{ height: 6 }} />
             <_mapControl icon={<LayersRounded />} label={tr('Style de carte')} onTap={() => void _openLayerSheet()} />
-            <_mapControl icon={<TuneRounded />} label={tr('Filtres')} badge={_filters.count} onTap={() => void _openFilterSheet()} />
-            {userPos && <_mapControl icon={<MyLocationRounded />} label={tr('Recentrer')} accent onTap={() => _animatedMapMove(userPos, kSelectZoom)} />}
+            <_mapControl
+              icon={<TuneRounded />}
+              label={tr('Filtres')}
+              badge={_filters.count}
+              onTap={() => void _openFilterSheet()}
+            />
+            {userPos && (
+              <_mapControl
+                icon={<MyLocationRounded />}
+                label={tr('Recentrer')}
+                accent
+                onTap={() => _animatedMapMove(userPos, kSelectZoom)}
+              />
+            )}
           </_entrance>
           {hasCards ? (
             <_entrance dy={60} sx={{ position: 'absolute', left: 0, right: 0, bottom: 110, zIndex: 500 }}>
-              <MapCarousel ref={carousel} listings={visible} selectedIndex={selectedIndex} onPageChanged={_selectHouse} />
+              <MapCarousel
+                ref={carousel}
+                listings={visible}
+                selectedIndex={selectedIndex}
+                onPageChanged={_selectHouse}
+              />
             </_entrance>
           ) : (
-            <_entrance dy={50} sx={{ position: 'absolute', left: 24, right: 24, bottom: 120, display: 'flex', justifyContent: 'center', zIndex: 500 }}>
+            <_entrance
+              dy={50}
+              sx={{
+                position: 'absolute',
+                left: 24,
+                right: 24,
+                bottom: 120,
+                display: 'flex',
+                justifyContent: 'center',
+                zIndex: 500,
+              }}
+            >
               <_emptyPill filtering={filtering} />
             </_entrance>
           )}
@@ -213,9 +291,22 @@ function MapPageBody({ houses, userPos }: { houses: Parameters<typeof prepareMap
           onClear: search.clearSearch,
           onOpenFilters: () => void _openFilterSheet(),
         })}
-        {search.suggestions.length > 0 && _buildSuggestions({ suggestions: search.suggestions, onPick: search.pickSuggestion })}
+        {search.suggestions.length > 0 &&
+          _buildSuggestions({ suggestions: search.suggestions, onPick: search.pickSuggestion })}
       </_entrance>
-      <_entrance dy={-16} sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 74px)', left: 16, right: 16, display: 'flex', justifyContent: 'space-between', alignItems: 'center', zIndex: 550 }}>
+      <_entrance
+        dy={-16}
+        sx={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top, 0px) + 74px)',
+          left: 16,
+          right: 16,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          zIndex: 550,
+        }}
+      >
         <CountPill text={countText(visible.length, filtering)} />
         {_buildViewToggle({ showList: _showList, onChange: setShowList })}
       </_entrance>

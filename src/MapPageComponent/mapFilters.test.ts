@@ -9,8 +9,12 @@ const filters = (set: (f: _Filters) => void = () => undefined) => {
   set(f);
   return f;
 };
-const kept = (houses: ReturnType<typeof makeHouse>[], f: _Filters, query = '', userPos = null as null | { latitude: number; longitude: number }) =>
-  applyFilters(prepareMapListings(houses), query, f, userPos).map((l) => l.house.idmaison);
+const kept = (
+  houses: ReturnType<typeof makeHouse>[],
+  f: _Filters,
+  query = '',
+  userPos = null as null | { latitude: number; longitude: number },
+) => applyFilters(prepareMapListings(houses), query, f, userPos).map((l) => l.house.idmaison);
 
 describe('the located list', () => {
   it('keeps listings with decimal coordinates, in order, and a bad coordinate never throws', () => {
@@ -50,15 +54,37 @@ describe('applyFilters', () => {
 
   it('drops a listing whose distance cannot be computed from a radius filter', () => {
     const antipode = makeHouse({ id: 'x', latitude: '0.5', longitude: '179.7' });
-    expect(kept([antipode], filters((x) => (x.radiusKm = 50)), '', { latitude: 0, longitude: 0 })).toEqual([]);
+    expect(
+      kept(
+        [antipode],
+        filters((x) => (x.radiusKm = 50)),
+        '',
+        { latitude: 0, longitude: 0 },
+      ),
+    ).toEqual([]);
   });
 
   it.each<[string, (f: _Filters) => void, string, string[]]>([
     ['types are case-exact', (f) => f.types.add('villa'), '', ['villa', 'onlyText']],
     ['a capital V is another type', (f) => f.types.add('Villa'), '', ['Villa']],
-    ['min rooms 2 keeps "2", drops "" and "deux"', (f) => (f.minRooms = 2), '', ['villa', 'Villa', 'onlyText', 'two', 'desc']],
-    ['available only drops the rented', (f) => (f.availableOnly = true), '', ['villa', 'onlyText', 'two', 'empty', 'deux']],
-    ['price range, both ends in', (f) => (f.price = { lower: 100000, upper: 150000 }), '', ['villa', 'Villa', 'onlyText', 'two']],
+    [
+      'min rooms 2 keeps "2", drops "" and "deux"',
+      (f) => (f.minRooms = 2),
+      '',
+      ['villa', 'Villa', 'onlyText', 'two', 'desc'],
+    ],
+    [
+      'available only drops the rented',
+      (f) => (f.availableOnly = true),
+      '',
+      ['villa', 'onlyText', 'two', 'empty', 'deux'],
+    ],
+    [
+      'price range, both ends in',
+      (f) => (f.price = { lower: 100000, upper: 150000 }),
+      '',
+      ['villa', 'Villa', 'onlyText', 'two'],
+    ],
     ['text in any field, any case', () => undefined, 'VILLA', ['villa', 'Villa', 'onlyText', 'desc']],
   ])('%s', (_name, set, query, ids) => {
     const houses = [
@@ -100,7 +126,10 @@ describe('filterSheetBounds', () => {
       ]),
     );
     expect(b).toEqual({ minPrice: 50000, maxPrice: 300000, types: ['Villa', 'appartement', 'villa'] });
-    expect(filterSheetBounds(prepareMapListings([makeHouse({ prix: '0' })]))).toMatchObject({ minPrice: 0, maxPrice: 0 });
+    expect(filterSheetBounds(prepareMapListings([makeHouse({ prix: '0' })]))).toMatchObject({
+      minPrice: 0,
+      maxPrice: 0,
+    });
   });
 });
 

@@ -14,11 +14,19 @@ export function pinIcon(label: string, selected: boolean): L.DivIcon {
 }
 
 export function clusterIcon(count: number): L.DivIcon {
-  return L.divIcon({ className: 'dv-cluster-icon', html: `<div class="dv-cluster">${count}</div>`, iconSize: [46, 46] });
+  return L.divIcon({
+    className: 'dv-cluster-icon',
+    html: `<div class="dv-cluster">${count}</div>`,
+    iconSize: [46, 46],
+  });
 }
 
 export const userDotIcon = () =>
-  L.divIcon({ className: 'dv-user-icon', html: '<div class="dv-user-halo"></div><div class="dv-user-dot"></div>', iconSize: [80, 80] });
+  L.divIcon({
+    className: 'dv-user-icon',
+    html: '<div class="dv-user-halo"></div><div class="dv-user-dot"></div>',
+    iconSize: [80, 80],
+  });
 
 // The place icon's outline (a map pin), drawn here.
 const kPlaceSvg =

@@ -5,9 +5,15 @@ import { setHttpClient } from '../platform/http/HttpClient';
 import { bottomMessages } from '../nav/bottomMessages';
 import { usePlaceSearch } from './usePlaceSearch';
 
-const hit = (name: string) => ({ status: 200, body: JSON.stringify([{ lat: '4.05', lon: '9.7', display_name: name }]) });
+const hit = (name: string) => ({
+  status: 200,
+  body: JSON.stringify([{ lat: '4.05', lon: '9.7', display_name: name }]),
+});
 
-function setup(answer: Parameters<typeof fakeHttpClient>[0] = (url) => hit(decodeURIComponent(new URL(url).searchParams.get('q') ?? ''))) {
+function setup(
+  answer: Parameters<typeof fakeHttpClient>[0] = (url) =>
+    hit(decodeURIComponent(new URL(url).searchParams.get('q') ?? '')),
+) {
   const client = fakeHttpClient(answer);
   setHttpClient(client);
   const host = { onRestart: vi.fn(), move: vi.fn(), blur: vi.fn() };

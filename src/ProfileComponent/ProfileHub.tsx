@@ -13,15 +13,38 @@ import type { AppUser } from '../metiers/AppUser';
 import { savedSearchesRoute } from '../nav/routes';
 import { useNavigator } from '../nav/useNavigator';
 
-function HubEntry({ icon, label, color, onTap, testId }: { icon: ReactNode; label: string; color: string; onTap: () => void; testId: string }) {
+function HubEntry({
+  icon,
+  label,
+  color,
+  onTap,
+  testId,
+}: {
+  icon: ReactNode;
+  label: string;
+  color: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <ButtonBase
       data-testid={testId}
       onClick={onTap}
-      sx={{ width: '100%', justifyContent: 'flex-start', gap: '14px', px: '16px', py: '14px', borderRadius: '16px', color, '& svg': { color } }}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: '14px',
+        px: '16px',
+        py: '14px',
+        borderRadius: '16px',
+        color,
+        '& svg': { color },
+      }}
     >
       {icon}
-      <Typography sx={{ flex: 1, textAlign: 'left', fontFamily: kFontText, fontSize: 16, fontWeight: 600, color }}>{label}</Typography>
+      <Typography sx={{ flex: 1, textAlign: 'left', fontFamily: kFontText, fontSize: 16, fontWeight: 600, color }}>
+        {label}
+      </Typography>
       <ChevronRightRounded sx={{ color: kOnSurfaceVariant }} />
     </ButtonBase>
   );
@@ -31,7 +54,11 @@ export function ProfileHub({ user }: { user: AppUser }) {
   const nav = useNavigator();
   return (
     <Box data-testid="profile-hub" sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-      <Typography data-testid="profile-name" component="h2" sx={{ fontFamily: kFontDisplay, fontSize: 24, fontWeight: 700, color: kOnSurface, px: '4px' }}>
+      <Typography
+        data-testid="profile-name"
+        component="h2"
+        sx={{ fontFamily: kFontDisplay, fontSize: 24, fontWeight: 700, color: kOnSurface, px: '4px' }}
+      >
         {user.name}
       </Typography>
       <Box sx={{ bgcolor: kSurface, borderRadius: '20px', boxShadow: shadowCss(kCardShadow), p: '4px' }}>
@@ -42,7 +69,13 @@ export function ProfileHub({ user }: { user: AppUser }) {
           color={kOnSurface}
           onTap={() => void nav.push(savedSearchesRoute())}
         />
-        <HubEntry testId="profile-sign-out" icon={<LogoutRounded />} label={tr('Déconnexion')} color={kError} onTap={() => void new AuthService().SignOut()} />
+        <HubEntry
+          testId="profile-sign-out"
+          icon={<LogoutRounded />}
+          label={tr('Déconnexion')}
+          color={kError}
+          onTap={() => void new AuthService().SignOut()}
+        />
       </Box>
     </Box>
   );

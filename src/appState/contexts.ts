@@ -14,10 +14,14 @@ export const ThemeControllerContext = createContext<ThemeController | null>(null
 export const LanguageControllerContext = createContext<LanguageController | null>(null);
 
 /** The signed-in user (or null), as the auth store last said. */
-export const SignedInUserContext = createContext<HeldStream<AppUser | null>>(new HeldStream<AppUser | null>(null, null, 'user'));
+export const SignedInUserContext = createContext<HeldStream<AppUser | null>>(
+  new HeldStream<AppUser | null>(null, null, 'user'),
+);
 
 /** The published listings, empty until the first list; read by the map. */
-export const PublishedHousesContext = createContext<HeldStream<Maisons[]>>(new HeldStream<Maisons[]>(null, [], 'streamPublishedHouses'));
+export const PublishedHousesContext = createContext<HeldStream<Maisons[]>>(
+  new HeldStream<Maisons[]>(null, [], 'streamPublishedHouses'),
+);
 
 /** The signed-in user's favourites, made once by the root view. */
 export const FavoritesNotifierContext = createContext<FavoritesNotifier | null>(null);

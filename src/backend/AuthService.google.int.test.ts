@@ -139,7 +139,11 @@ describe('with the google provider configured', () => {
 
   it.each([
     ['no code', (url: string) => `state=${stateOf(url)}`, 'OAuth Google : code manquant dans la redirection'],
-    ['the provider refused', (url: string) => `error=access_denied&state=${stateOf(url)}`, 'OAuth Google : code manquant dans la redirection'],
+    [
+      'the provider refused',
+      (url: string) => `error=access_denied&state=${stateOf(url)}`,
+      'OAuth Google : code manquant dans la redirection',
+    ],
     ['another state', () => 'code=code-2&state=forged', 'OAuth Google : state différent de celui de la demande'],
   ])('%s: null, and no code is exchanged', async (_case, query, line) => {
     setWebAuth({ authenticate: (url) => returnThroughRedirectPage(query(url)) });
@@ -157,7 +161,9 @@ describe('with the google provider configured', () => {
 
   it('the server takes the redirect address as "redirectURL", and still as the older "redirectUrl"', async () => {
     const listed = await fetch(`${backendUrl()}/api/collections/users/auth-methods`).then((r) => r.json());
-    const google = (listed.oauth2.providers as { name: string; codeVerifier: string }[]).find((p) => p.name === 'google');
+    const google = (listed.oauth2.providers as { name: string; codeVerifier: string }[]).find(
+      (p) => p.name === 'google',
+    );
     const exchange = (body: Record<string, unknown>) =>
       pb.send('/api/collections/users/auth-with-oauth2', {
         method: 'POST',

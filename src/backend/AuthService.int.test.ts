@@ -41,7 +41,12 @@ async function signedUp(password = 'secret-pass-123'): Promise<{ user: AppUser; 
 describe('sign-up', () => {
   it('creates the account with trimmed fields and signs in with it, saved as "pb_auth"', async () => {
     const email = uniqueEmail('signup');
-    const result = await auth.registerWithEmailAndPassword('  Awa Ngono ', `  ${email} `, 'secret-pass-123', ' +237690000001 ');
+    const result = await auth.registerWithEmailAndPassword(
+      '  Awa Ngono ',
+      `  ${email} `,
+      'secret-pass-123',
+      ' +237690000001 ',
+    );
     expect(result.error).toBeNull();
     expect(result.user).toMatchObject({ name: 'Awa Ngono', email, isOwner: false, ownerVerified: false });
     const stored = await adminRecord(result.user?.id ?? '');
@@ -107,7 +112,9 @@ describe('password sign-in', () => {
     pb.authStore.clear();
     expect((await auth.signInWithEmailAndPassword(`  ${email}\t`, '  spaced pass  ')).user?.email).toBe(email);
     pb.authStore.clear();
-    expect((await auth.signInWithEmailAndPassword(email, 'spaced pass')).error).toBe('Email ou mot de passe incorrect.');
+    expect((await auth.signInWithEmailAndPassword(email, 'spaced pass')).error).toBe(
+      'Email ou mot de passe incorrect.',
+    );
   });
 
   it('a wrong password gives "Email ou mot de passe incorrect." and leaves the store empty', async () => {

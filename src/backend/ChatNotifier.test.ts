@@ -50,7 +50,14 @@ afterEach(() => vi.restoreAllMocks());
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function deliver(fields: Record<string, unknown>) {
-  const record = { id: `m${Math.random()}`, collectionId: 'm', collectionName: 'messages', sender: other, recipient: me, ...fields } as RecordModel;
+  const record = {
+    id: `m${Math.random()}`,
+    collectionId: 'm',
+    collectionName: 'messages',
+    sender: other,
+    recipient: me,
+    ...fields,
+  } as RecordModel;
   for (const h of handlers.filter((x) => x.active)) h.handler({ action: 'create', record });
   return settle();
 }

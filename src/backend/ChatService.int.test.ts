@@ -84,7 +84,10 @@ describe('ChatService.streamUnreadCount', () => {
     // realtime subscription is made after the first count, so the write is repeated until it is seen.
     const recounted = count.next((n) => n === 4);
     for (let i = 0; i < 20 && count.values.at(-1) !== 4; i++) {
-      await o3.pb.collection('conversations').update(seenAfter, { lastSenderId: o3.id, lastMessageAt: `2026-03-01T11:00:${String(i).padStart(2, '0')}.000Z` });
+      await o3.pb.collection('conversations').update(seenAfter, {
+        lastSenderId: o3.id,
+        lastMessageAt: `2026-03-01T11:00:${String(i).padStart(2, '0')}.000Z`,
+      });
       await new Promise((r) => setTimeout(r, 300));
     }
     expect(await recounted).toBe(4);

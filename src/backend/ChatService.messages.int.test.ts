@@ -50,8 +50,21 @@ describe('sending', () => {
     expect(await chat.sendMessage('  Bonjour  ', id, owner.id)).toBe(true);
     let conv = await conversationOf(id);
     const [text] = await messagesOf(id);
-    expect(text).toMatchObject({ content: 'Bonjour', sender: pb.authStore.record?.id, senderName: 'Awa', recipient: owner.id, read: false, edited: false, replyTo: '' });
-    expect(conv).toMatchObject({ lastMessage: 'Bonjour', lastSenderId: pb.authStore.record?.id, lastMessageAt: (text as RecordModel).created.replace(' ', 'T'), typingBy: '' });
+    expect(text).toMatchObject({
+      content: 'Bonjour',
+      sender: pb.authStore.record?.id,
+      senderName: 'Awa',
+      recipient: owner.id,
+      read: false,
+      edited: false,
+      replyTo: '',
+    });
+    expect(conv).toMatchObject({
+      lastMessage: 'Bonjour',
+      lastSenderId: pb.authStore.record?.id,
+      lastMessageAt: (text as RecordModel).created.replace(' ', 'T'),
+      typingBy: '',
+    });
 
     const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
     const photo = new Blob([Buffer.from(png, 'base64')], { type: 'image/png' });
@@ -64,24 +77,37 @@ describe('sending', () => {
     expect(stored.map((m) => m.content)).toEqual(['Bonjour', '', 'La cuisine']);
     expect(stored[1]?.image).toMatch(/^chat_\d+.*\.jpg$/);
 
-    const voice = new Blob([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01, 0x42, 0x82, 0x84, 0x77, 0x65, 0x62, 0x6d])], { type: 'audio/webm' });
+    const voice = new Blob(
+      [
+        new Uint8Array([
+          0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01, 0x42, 0x82, 0x84, 0x77, 0x65, 0x62, 0x6d,
+        ]),
+      ],
+      { type: 'audio/webm' },
+    );
     expect(await chat.sendVoice(voice, id, 12, owner.id)).toBe(true);
-    expect((await messagesOf(id)).at(-1)).toMatchObject({ content: 'VOICE:12', voice: expect.stringMatching(/^voice_\d+.*\.m4a$/) });
+    expect((await messagesOf(id)).at(-1)).toMatchObject({
+      content: 'VOICE:12',
+      voice: expect.stringMatching(/^voice_\d+.*\.m4a$/),
+    });
     expect((await conversationOf(id)).lastMessage).toBe('🎤 Message vocal');
-
-    
   });
 
   it('toggles a reaction, telling the sender about a new one only', async () => {
     const { tenant, owner, id } = await pair();
-    const theirs = await owner.pb.collection('messages').create({ conversation: id, sender: owner.id, recipient: tenant.id, content: 'Salut' });
+    const theirs = await owner.pb
+      .collection('messages')
+      .create({ conversation: id, sender: owner.id, recipient: tenant.id, content: 'Salut' });
     const chat = new ChatService();
     expect(await chat.reactToMessage(theirs.id, '❤️')).toBe(true);
     expect(await chat.reactToMessage(theirs.id, '❤️')).toBe(true); // withdrawn: no notice
     expect(await chat.reactToMessage(theirs.id, '😂')).toBe(true);
     const all = await messagesOf(id);
     expect(all.find((m) => m.id === theirs.id)?.reactions).toEqual({ [tenant.id]: '😂' });
-    expect(all.filter((m) => m.content.startsWith(kReactionPrefix)).map((m) => m.content)).toEqual([`${kReactionPrefix}❤️`, `${kReactionPrefix}😂`]);
+    expect(all.filter((m) => m.content.startsWith(kReactionPrefix)).map((m) => m.content)).toEqual([
+      `${kReactionPrefix}❤️`,
+      `${kReactionPrefix}😂`,
+    ]);
     expect((await conversationOf(id)).lastMessage).toBe('😂 a réagi à votre message');
 
     await chat.sendMessage('Moi', id, owner.id);
@@ -92,7 +118,9 @@ describe('sending', () => {
 
   it('answers false, and sends no notice, when the reaction cannot be stored', async () => {
     const { tenant, owner, id } = await pair();
-    const theirs = await owner.pb.collection('messages').create({ conversation: id, sender: owner.id, recipient: tenant.id, content: 'Salut' });
+    const theirs = await owner.pb
+      .collection('messages')
+      .create({ conversation: id, sender: owner.id, recipient: tenant.id, content: 'Salut' });
     const update = pb.collection('messages').update.bind(pb.collection('messages'));
     vi.spyOn(pb.collection('messages'), 'update').mockImplementation((recordId, body, options) =>
       recordId === theirs.id ? Promise.reject(new Error('refused')) : update(recordId, body, options),
@@ -105,7 +133,9 @@ describe('sending', () => {
 describe('streamMessages', () => {
   it('loses nothing written by the other side during the first read or a reload', async () => {
     const { tenant, owner, id } = await pair();
-    await owner.pb.collection('messages').create({ conversation: id, sender: owner.id, recipient: tenant.id, content: 'avant' });
+    await owner.pb
+      .collection('messages')
+      .create({ conversation: id, sender: owner.id, recipient: tenant.id, content: 'avant' });
     const getList = pb.collection('messages').getList.bind(pb.collection('messages'));
     let hold: Promise<void> = Promise.resolve();
     let release = () => {};
@@ -133,7 +163,9 @@ describe('streamMessages', () => {
     chatLocalChanges.notify(id);
     await vi.waitFor(() => expect(vi.mocked(pb.collection('messages').getList)).toHaveBeenCalledTimes(2));
     await write('pendant le rechargement');
-    await vi.waitFor(() => expect(stream.contents()).toEqual(['avant', 'pendant la lecture', 'pendant le rechargement']));
+    await vi.waitFor(() =>
+      expect(stream.contents()).toEqual(['avant', 'pendant la lecture', 'pendant le rechargement']),
+    );
     release();
     await new Promise((r) => setTimeout(r, 200));
     expect(stream.contents()).toEqual(['avant', 'pendant la lecture', 'pendant le rechargement']);
@@ -143,7 +175,9 @@ describe('streamMessages', () => {
 describe('deleting and who hears what', () => {
   it('deletes the conversation with every message, the other side included', async () => {
     const { tenant, owner, id } = await pair();
-    await owner.pb.collection('messages').create({ conversation: id, sender: owner.id, recipient: tenant.id, content: 'à toi' });
+    await owner.pb
+      .collection('messages')
+      .create({ conversation: id, sender: owner.id, recipient: tenant.id, content: 'à toi' });
     await new ChatService().sendMessage('à moi', id, owner.id);
     expect(await new ChatService().deleteConversation(id)).toBe(true);
     expect(await messagesOf(id)).toEqual([]);

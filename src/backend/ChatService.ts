@@ -103,7 +103,12 @@ export class ChatService {
    * sending nothing, when signed out or with neither text nor photo; false
    * after logging "Erreur sendMessage : " when the message cannot be stored.
    */
-  async sendMessage(text: string, conversationId: string, recipientId: string, options: SendOptions = {}): Promise<boolean> {
+  async sendMessage(
+    text: string,
+    conversationId: string,
+    recipientId: string,
+    options: SendOptions = {},
+  ): Promise<boolean> {
     const content = text.trim();
     const image = options.image ?? null;
     if (!isRecordId(currentUser.getCurrentuserId()) || (content === '' && !image)) return false;
@@ -132,7 +137,12 @@ export class ChatService {
     if (!isRecordId(currentUser.getCurrentuserId())) return false;
     try {
       const body = messageBody(conversationId, recipientId, `${kVoicePrefix}${Math.trunc(seconds)}`);
-      await storeMessage(conversationId, body, [{ field: 'voice', file, name: `voice_${Date.now()}.m4a` }], voiceText());
+      await storeMessage(
+        conversationId,
+        body,
+        [{ field: 'voice', file, name: `voice_${Date.now()}.m4a` }],
+        voiceText(),
+      );
       return true;
     } catch (e: unknown) {
       logDebug('Erreur sendVoice : ', e);
@@ -207,7 +217,10 @@ export class ChatService {
     try {
       await pb
         .collection('conversations')
-        .update(conversationId, on ? { typingBy: me, typingAt: new Date().toISOString() } : { typingBy: '', typingAt: '' });
+        .update(
+          conversationId,
+          on ? { typingBy: me, typingAt: new Date().toISOString() } : { typingBy: '', typingAt: '' },
+        );
     } catch {
       // A typing mark is a hint: a lost one lapses by itself.
     }

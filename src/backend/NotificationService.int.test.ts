@@ -13,9 +13,13 @@ function signIn(user: TestUser) {
 
 async function world() {
   const [tenant, owner] = await Promise.all([createUser({ name: 'Awa' }), createUser({ name: 'Bello' })]);
-  const conversation = await tenant.pb.collection('conversations').create({ user1: tenant.id, user2: owner.id, house: '' });
+  const conversation = await tenant.pb
+    .collection('conversations')
+    .create({ user1: tenant.id, user2: owner.id, house: '' });
   const send = (content: string) =>
-    tenant.pb.collection('messages').create({ conversation: conversation.id, sender: tenant.id, senderName: 'Awa', recipient: owner.id, content });
+    tenant.pb
+      .collection('messages')
+      .create({ conversation: conversation.id, sender: tenant.id, senderName: 'Awa', recipient: owner.id, content });
   return { tenant, owner, conversation, send };
 }
 
@@ -24,7 +28,15 @@ describe('NotificationService.fetch', () => {
     const { tenant, owner, conversation, send } = await world();
     const house = await createHouse(owner);
     const visit = (houseTitle: string) =>
-      tenant.pb.collection('visits').create({ house: house.id, houseTitle, tenant: tenant.id, tenantName: 'Awa', owner: owner.id, visitAt: new Date().toISOString(), status: 'pending' });
+      tenant.pb.collection('visits').create({
+        house: house.id,
+        houseTitle,
+        tenant: tenant.id,
+        tenantName: 'Awa',
+        owner: owner.id,
+        visitAt: new Date().toISOString(),
+        status: 'pending',
+      });
     await send('a'.repeat(80));
     await send('b'.repeat(81));
     await send('VOICE:7');
@@ -33,7 +45,9 @@ describe('NotificationService.fetch', () => {
     const answered = await visit('Villa');
     await owner.pb.collection('visits').update(answered.id, { status: 'accepted' });
     await owner.pb.collection('kyc_submissions').create({ user: owner.id, status: 'pending', reviewNote: '' });
-    const approved = await owner.pb.collection('kyc_submissions').create({ user: owner.id, status: 'pending', reviewNote: '' });
+    const approved = await owner.pb
+      .collection('kyc_submissions')
+      .create({ user: owner.id, status: 'pending', reviewNote: '' });
     await (await admin()).collection('kyc_submissions').update(approved.id, { status: 'approved', reviewNote: 'OK' });
 
     signIn(owner);
@@ -51,7 +65,9 @@ describe('NotificationService.fetch', () => {
 
     // The tenant sees the answer to their request.
     signIn(tenant);
-    expect((await new NotificationService().fetch()).map((i) => [i.kind, i.title, i.body])).toEqual([['visitAccepted', 'Visite acceptée', 'Villa']]);
+    expect((await new NotificationService().fetch()).map((i) => [i.kind, i.title, i.body])).toEqual([
+      ['visitAccepted', 'Visite acceptée', 'Villa'],
+    ]);
   });
 
   it('keeps the other sources when one fails, and is empty, asking nothing, while signed out', async () => {

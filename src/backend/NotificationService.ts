@@ -41,7 +41,13 @@ async function newest(collection: string, perPage: number, filter: string, sort:
 }
 
 async function messages(filter: string): Promise<NotificationItem[]> {
-  const items = await newest('messages', kMessagesRead, filter, '-created', 'id,conversation,senderName,content,voice,created');
+  const items = await newest(
+    'messages',
+    kMessagesRead,
+    filter,
+    '-created',
+    'id,conversation,senderName,content,voice,created',
+  );
   return items.map((r) => ({
     kind: NotifKind.message,
     title: readText(r, 'senderName') || 'Nouveau message',
@@ -52,7 +58,13 @@ async function messages(filter: string): Promise<NotificationItem[]> {
 }
 
 async function visitsReceived(owner: string): Promise<NotificationItem[]> {
-  const records = await newest('visits', kFeedSize, `${owner} && status = "pending"`, '-created', 'id,tenantName,houseTitle,created');
+  const records = await newest(
+    'visits',
+    kFeedSize,
+    `${owner} && status = "pending"`,
+    '-created',
+    'id,tenantName,houseTitle,created',
+  );
   return records.map((r) => {
     const title = readText(r, 'houseTitle');
     return {

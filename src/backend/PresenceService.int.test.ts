@@ -12,7 +12,9 @@ it('writes lastActive on the user record, which comes back into the auth store a
   await initPocketBase(backendUrl());
   const user = await createUser();
   pb.authStore.save(user.pb.authStore.token, user.pb.authStore.record);
-  const changed = new Promise<string>((resolve) => pb.authStore.onChange(() => resolve(String(pb.authStore.record?.lastActive ?? ''))));
+  const changed = new Promise<string>((resolve) =>
+    pb.authStore.onChange(() => resolve(String(pb.authStore.record?.lastActive ?? ''))),
+  );
   const before = Date.now();
   PresenceService.start();
   const stored = await changed;

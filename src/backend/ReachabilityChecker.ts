@@ -74,7 +74,10 @@ export function httpReachabilityChecker(options: HttpCheckerOptions = {}): Reach
     }
   }
 
-  return { hasInternetAccess, onStatusChange: statusStream(hasInternetAccess, options.intervalMs ?? kStatusIntervalMs) };
+  return {
+    hasInternetAccess,
+    onStatusChange: statusStream(hasInternetAccess, options.intervalMs ?? kStatusIntervalMs),
+  };
 }
 
 let shared: ReachabilityChecker | null = null;

@@ -78,7 +78,11 @@ describe('ReviewsService against the backend', () => {
     await service.replyToReview(id, 'Merci pour votre retour');
     signIn(author);
     await service.submitReview(house.id, owner.id, 4, 'Mieux', id);
-    expect(await service.myReview(house.id)).toMatchObject({ rating: 4, comment: 'Mieux', reply: 'Merci pour votre retour' });
+    expect(await service.myReview(house.id)).toMatchObject({
+      rating: 4,
+      comment: 'Mieux',
+      reply: 'Merci pour votre retour',
+    });
     // The author cannot answer in the owner's name.
     await expect(service.replyToReview(id, 'Faux')).rejects.toMatchObject({ status: expect.any(Number) });
 
@@ -99,8 +103,11 @@ describe('ReviewsService against the backend', () => {
     const house = await createHouse(owner);
     signIn(await createUser());
     await expect(service.submitReview(house.id, owner.id, 5, 'é'.repeat(10_000))).resolves.toBe(true);
-    await expect(service.submitReview(house.id, owner.id, 5, 'é'.repeat(10_001))).rejects.toMatchObject({ status: 400 });
-    for (const rating of [0, 6, 4.5]) await expect(service.submitReview(house.id, owner.id, rating, '')).rejects.toMatchObject({ status: 400 });
+    await expect(service.submitReview(house.id, owner.id, 5, 'é'.repeat(10_001))).rejects.toMatchObject({
+      status: 400,
+    });
+    for (const rating of [0, 6, 4.5])
+      await expect(service.submitReview(house.id, owner.id, rating, '')).rejects.toMatchObject({ status: 400 });
     expect(await figures(house.id)).toEqual({ note: '5.00', avis: '1' });
   });
 

@@ -45,7 +45,13 @@ export class ReviewsService {
    * for a rating outside 1–5 or a comment over 10,000 characters, 403/404
    * for another's review) rejects with the client error.
    */
-  async submitReview(houseId: string, proprioId: string, rating: number, comment: string, existingId?: string): Promise<boolean> {
+  async submitReview(
+    houseId: string,
+    proprioId: string,
+    rating: number,
+    comment: string,
+    existingId?: string,
+  ): Promise<boolean> {
     const me = this.currentUserId();
     if (me === '') return false;
     if (existingId === undefined) {

@@ -34,7 +34,15 @@ describe('the answer', () => {
     const body = {
       type: 'FeatureCollection',
       features: [
-        { geometry: { type: 'LineString', coordinates: [[9.7, 4.0, 12], [9.71, 4.01]] } },
+        {
+          geometry: {
+            type: 'LineString',
+            coordinates: [
+              [9.7, 4.0, 12],
+              [9.71, 4.01],
+            ],
+          },
+        },
         { geometry: { type: 'LineString', coordinates: [[1, 1]] } },
       ],
     };
@@ -71,7 +79,10 @@ describe('RoutingService.fetchRoute', () => {
   });
 
   it('answers the route of a well-formed body', async () => {
-    const client = fakeHttpClient(() => ({ status: 200, body: '{"features":[{"geometry":{"coordinates":[[9.7,4.0],[9.8,4.1]]}}]}' }));
+    const client = fakeHttpClient(() => ({
+      status: 200,
+      body: '{"features":[{"geometry":{"coordinates":[[9.7,4.0],[9.8,4.1]]}}]}',
+    }));
     setHttpClient(client);
     expect(await RoutingService.fetchRoute('driving-car', p(4, 9.7), p(4.1, 9.8))).toEqual([p(4, 9.7), p(4.1, 9.8)]);
     expect(client.urls[0]).toMatch(/\/v2\/directions\/driving-car\?api_key=[^&]*&start=9\.7,4\.0&end=9\.8,4\.1$/);

@@ -13,7 +13,13 @@ export function routeNumber(n: number): string {
 }
 
 /** The directions request: `<root>/v2/directions/<profile>?api_key=…&start=<lon>,<lat>&end=<lon>,<lat>`. */
-export function directionsUrl(profile: string, from: LatLng, to: LatLng, root = kRoutingBaseUrl, key = kRoutingApiKey): string {
+export function directionsUrl(
+  profile: string,
+  from: LatLng,
+  to: LatLng,
+  root = kRoutingBaseUrl,
+  key = kRoutingApiKey,
+): string {
   return (
     `${root}/v2/directions/${profile}?api_key=${encodeURIComponent(key)}` +
     `&start=${routeNumber(from.longitude)},${routeNumber(from.latitude)}` +
@@ -29,7 +35,8 @@ export function routeOf(body: unknown): LatLng[] {
   const coordinates = (features[0] as { geometry?: { coordinates?: unknown } } | null)?.geometry?.coordinates;
   if (!Array.isArray(coordinates)) throw new TypeError('no line geometry');
   return coordinates.map((c: unknown) => {
-    if (!Array.isArray(c) || typeof c[0] !== 'number' || typeof c[1] !== 'number') throw new TypeError('bad coordinate');
+    if (!Array.isArray(c) || typeof c[0] !== 'number' || typeof c[1] !== 'number')
+      throw new TypeError('bad coordinate');
     return { latitude: c[1], longitude: c[0] };
   });
 }
@@ -54,7 +61,10 @@ export const RoutingService = {
       if (answer.status < 200 || answer.status > 299) throw new Error(`status ${answer.status}`);
       return routeOf(answer.json());
     } catch (e: unknown) {
-      logDebug(masked(`Erreur itinéraire ${url} : `), masked(e instanceof Error ? `${e.name}: ${e.message}` : String(e)));
+      logDebug(
+        masked(`Erreur itinéraire ${url} : `),
+        masked(e instanceof Error ? `${e.name}: ${e.message}` : String(e)),
+      );
       return null;
     }
   },

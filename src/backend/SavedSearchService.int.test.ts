@@ -17,7 +17,16 @@ beforeAll(async () => {
 
 const signIn = (user: TestUser) => pb.collection('users').authWithPassword(user.email, user.password);
 
-const plain = { label: 'x', ville: '', quartier: '', type: '', minPrice: 0, maxPrice: 0, minChambres: 0, alertsEnabled: false };
+const plain = {
+  label: 'x',
+  ville: '',
+  quartier: '',
+  type: '',
+  minPrice: 0,
+  maxPrice: 0,
+  minChambres: 0,
+  alertsEnabled: false,
+};
 
 /** Listens to a new `streamMine` and keeps every list, as ids with flags. */
 function record(stream = service.streamMine()) {
@@ -66,7 +75,9 @@ it('stores what the example sheet gives, trimmed, and lists it newest first', as
 
 describe("another user's saved searches", () => {
   it('are neither listed, switched nor deleted', async () => {
-    const theirs = await other.pb.collection('saved_searches').create({ ...plain, user: other.id, label: 'theirs', alertsEnabled: true });
+    const theirs = await other.pb
+      .collection('saved_searches')
+      .create({ ...plain, user: other.id, label: 'theirs', alertsEnabled: true });
     await signIn(me);
     const { lists, cancel } = record();
     await vi.waitFor(() => expect(lists.length).toBeGreaterThan(0));
@@ -75,7 +86,15 @@ describe("another user's saved searches", () => {
     expect(await service.setAlerts(theirs.id, false)).toBe(false);
     expect(await service.delete(theirs.id)).toBe(false);
     // Nor can one be created in their name.
-    expect(await pb.collection('saved_searches').create({ ...plain, user: other.id }).then(() => true, () => false)).toBe(false);
+    expect(
+      await pb
+        .collection('saved_searches')
+        .create({ ...plain, user: other.id })
+        .then(
+          () => true,
+          () => false,
+        ),
+    ).toBe(false);
     expect(await other.pb.collection('saved_searches').getOne(theirs.id)).toMatchObject({ alertsEnabled: true });
   });
 });
@@ -122,5 +141,7 @@ it('offers the trimmed published types once each, case apart, in code-unit order
   const types = await service.distinctTypes();
   expect(types.filter((t) => t.startsWith(tag))).toEqual([`${tag}Villa`, `${tag}villa`]);
   expect([...types].sort((x, y) => (x < y ? -1 : x > y ? 1 : 0))).toEqual(types);
-  expect(app.proxy.matching('/api/collections/houses/records', 'GET').every((r) => r.url.includes('fields=type'))).toBe(true);
+  expect(app.proxy.matching('/api/collections/houses/records', 'GET').every((r) => r.url.includes('fields=type'))).toBe(
+    true,
+  );
 });

@@ -8,7 +8,15 @@ import { ShareService, shareContent } from './ShareService';
 
 const id = 'abcdefghijklmno';
 const house = (over: Parameters<typeof makeHouse>[0] = {}) =>
-  makeHouse({ idmaison: id, type: 'appartement', quartier: 'Bastos', ville: 'Yaoundé', prix: '150000', devises: 'XAF', ...over });
+  makeHouse({
+    idmaison: id,
+    type: 'appartement',
+    quartier: 'Bastos',
+    ville: 'Yaoundé',
+    prix: '150000',
+    devises: 'XAF',
+    ...over,
+  });
 
 afterEach(() => setCurrentLanguage('fr'));
 
@@ -55,7 +63,10 @@ describe('ShareService.shareHouse', () => {
     const view = document.createElement('div');
     view.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 10, width: 390, height: 800 });
     await ShareService.shareHouse(view, house());
-    expect(sheet.requests[0]).toMatchObject({ subject: 'Appartement · Bastos', origin: { x: 0, y: 10, width: 390, height: 800 } });
+    expect(sheet.requests[0]).toMatchObject({
+      subject: 'Appartement · Bastos',
+      origin: { x: 0, y: 10, width: 390, height: 800 },
+    });
     sheet.failure = new Error('no sheet');
     await expect(ShareService.shareHouse(null, house())).rejects.toThrow('no sheet');
   });

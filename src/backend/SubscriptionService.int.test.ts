@@ -30,11 +30,51 @@ afterEach(() => {
 describe('SubscriptionService.status', () => {
   it.each([
     { name: 'no fields, 2 listings', fields: {}, listings: 2, tier: '', expiry: false, used: 2, quota: 1 },
-    { name: 'plus expired', fields: { subTier: 'plus', subExpiry: past }, listings: 0, tier: 'plus', expiry: true, used: 0, quota: 1 },
-    { name: 'plus running', fields: { subTier: 'plus', subExpiry: future }, listings: 0, tier: 'plus', expiry: true, used: 0, quota: 10 },
-    { name: 'bad expiry', fields: { subTier: 'starter', subExpiry: 'demain' }, listings: 0, tier: 'starter', expiry: false, used: 0, quota: 1 },
-    { name: 'counter 4, 2 listings', fields: { housesCreated: 4 }, listings: 2, tier: '', expiry: false, used: 4, quota: 1 },
-    { name: 'counter 4, 6 listings', fields: { housesCreated: 4 }, listings: 6, tier: '', expiry: false, used: 6, quota: 1 },
+    {
+      name: 'plus expired',
+      fields: { subTier: 'plus', subExpiry: past },
+      listings: 0,
+      tier: 'plus',
+      expiry: true,
+      used: 0,
+      quota: 1,
+    },
+    {
+      name: 'plus running',
+      fields: { subTier: 'plus', subExpiry: future },
+      listings: 0,
+      tier: 'plus',
+      expiry: true,
+      used: 0,
+      quota: 10,
+    },
+    {
+      name: 'bad expiry',
+      fields: { subTier: 'starter', subExpiry: 'demain' },
+      listings: 0,
+      tier: 'starter',
+      expiry: false,
+      used: 0,
+      quota: 1,
+    },
+    {
+      name: 'counter 4, 2 listings',
+      fields: { housesCreated: 4 },
+      listings: 2,
+      tier: '',
+      expiry: false,
+      used: 4,
+      quota: 1,
+    },
+    {
+      name: 'counter 4, 6 listings',
+      fields: { housesCreated: 4 },
+      listings: 6,
+      tier: '',
+      expiry: false,
+      used: 6,
+      quota: 1,
+    },
   ])('$name', async ({ fields, listings, tier, expiry, used, quota }) => {
     const user = await createUser();
     await setUserFields(user, fields);
@@ -42,7 +82,12 @@ describe('SubscriptionService.status', () => {
     signIn(user);
     const s = await service.status();
     expect(s).not.toBeNull();
-    expect({ tier: s?.tier, expiry: s?.expiry !== null, used: s?.used, quota: s?.quota }).toEqual({ tier, expiry, used, quota });
+    expect({ tier: s?.tier, expiry: s?.expiry !== null, used: s?.used, quota: s?.quota }).toEqual({
+      tier,
+      expiry,
+      used,
+      quota,
+    });
   });
 
   it('counts the listings with one total-only request, whatever their number', async () => {

@@ -21,7 +21,14 @@ export class VisitService {
    * without an owner or for one's own listing; false after logging
    * "Erreur requestVisit : " when the server refuses.
    */
-  async requestVisit({ houseId, houseImage, houseTitle, message, ownerId, visitAt }: VisitRequestInput): Promise<boolean> {
+  async requestVisit({
+    houseId,
+    houseImage,
+    houseTitle,
+    message,
+    ownerId,
+    visitAt,
+  }: VisitRequestInput): Promise<boolean> {
     const me = currentUser.getCurrentuserId();
     if (me === '' || ownerId === '' || ownerId === me) return false;
     try {

@@ -30,7 +30,10 @@ describe('_humanizeAuthError', () => {
   });
 
   it('an e-mail entry wins over a password entry', () => {
-    const error = failure(400, { password: { code: 'validation_min_text_constraint' }, email: { code: 'validation_not_unique' } });
+    const error = failure(400, {
+      password: { code: 'validation_min_text_constraint' },
+      email: { code: 'validation_not_unique' },
+    });
     expect(_humanizeAuthError(error, true)).toBe('Un compte existe déjà avec cette adresse email.');
   });
 });

@@ -35,7 +35,7 @@ describe('the saved sign-in against the server', () => {
     expect(me.email).toBe(user.email);
   });
 
-  it('saves every update of one\'s own record into the store, one change event each', async () => {
+  it("saves every update of one's own record into the store, one change event each", async () => {
     const user = await signIn();
     const events: string[] = [];
     pb.authStore.onChange((_, record) => events.push(String(record?.lastActive ?? '')));

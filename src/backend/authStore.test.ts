@@ -16,8 +16,16 @@ describe('parseSavedAuth', () => {
     ['a number', '42', { token: '', model: null }],
     ['without token or model', '{}', { token: '', model: null }],
     ['a user record', JSON.stringify({ token: 't', model: user }), { token: 't', model: user }],
-    ['a model with only "verified"', '{"token":"t","model":{"verified":true}}', { token: 't', model: { verified: true } }],
-    ['an administrator model', '{"token":"t","model":{"id":"a1","email":"x"}}', { token: 't', model: { id: 'a1', email: 'x' } }],
+    [
+      'a model with only "verified"',
+      '{"token":"t","model":{"verified":true}}',
+      { token: 't', model: { verified: true } },
+    ],
+    [
+      'an administrator model',
+      '{"token":"t","model":{"id":"a1","email":"x"}}',
+      { token: 't', model: { id: 'a1', email: 'x' } },
+    ],
     ['a model with no known key', '{"token":"t","model":{"name":"x"}}', { token: 't', model: null }],
     ['a model that is a list', '{"token":"t","model":["id"]}', { token: 't', model: null }],
     ['a token that is not text', '{"token":5,"model":null}', { token: '', model: null }],
@@ -38,7 +46,7 @@ describe('savedAuthText', () => {
 function slowStore(): PreferencesStore & { data: Map<string, string> } {
   const inner = memoryPreferences();
   let delay = 30;
-  const later = <T,>(f: () => Promise<T>) =>
+  const later = <T>(f: () => Promise<T>) =>
     new Promise<T>((resolve) => {
       const d = (delay = Math.max(0, delay - 10));
       setTimeout(() => resolve(f()), d);
@@ -99,17 +107,18 @@ describe('initPocketBase', () => {
   });
   afterEach(() => setSecureStorage(null));
 
-  it.each([['absent', undefined], ['empty', ''], ['not JSON', 'nope']])(
-    'leaves the user signed out and writes nothing when "pb_auth" is %s',
-    async (_, text) => {
-      if (text !== undefined) prefs.data.set('pb_auth', text);
-      await initPocketBase();
-      await pb.authStore.persisted();
-      expect(pb.authStore.token).toBe('');
-      expect(pb.authStore.record).toBeNull();
-      expect(prefs.data.get('pb_auth')).toBe(text);
-    },
-  );
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['not JSON', 'nope'],
+  ])('leaves the user signed out and writes nothing when "pb_auth" is %s', async (_, text) => {
+    if (text !== undefined) prefs.data.set('pb_auth', text);
+    await initPocketBase();
+    await pb.authStore.persisted();
+    expect(pb.authStore.token).toBe('');
+    expect(pb.authStore.record).toBeNull();
+    expect(prefs.data.get('pb_auth')).toBe(text);
+  });
 
   it('restores a saved user and rewrites the preference at start', async () => {
     prefs.data.set('pb_auth', JSON.stringify({ token: 'tok', model: user, extra: 1 }));

@@ -9,7 +9,11 @@ describe('isTokenValid', () => {
   it.each([
     ['exp in the future', token('{"exp":1700000001}'), true],
     ['exp as integer text', token('{"exp":"1700000001"}'), true],
-    ['exp padded with "="', `${token('{"exp":1700000001}').split('.')[0]}.${Buffer.from('{"exp":1700000001}').toString('base64')}.s`, true],
+    [
+      'exp padded with "="',
+      `${token('{"exp":1700000001}').split('.')[0]}.${Buffer.from('{"exp":1700000001}').toString('base64')}.s`,
+      true,
+    ],
     ['exp equal to the current second', token('{"exp":1700000000}'), false],
     ['exp in the past', token('{"exp":1600000000}'), false],
     ['exp missing', token('{"sub":"x"}'), false],

@@ -29,4 +29,3 @@ describe('listingIdOf', () => {
     expect(listingIdOf(link)).toBe(id);
   });
 });
-

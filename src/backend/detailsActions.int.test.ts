@@ -22,7 +22,14 @@ describe('details actions against the backend', () => {
     const house = await createHouse(owner);
     signIn(tenant);
     const at = new Date(2027, 0, 15, 10, 0);
-    const input = { houseId: house.id, houseImage: '', houseTitle: 'Appartement', message: '  Fin de journée  ', ownerId: owner.id, visitAt: at };
+    const input = {
+      houseId: house.id,
+      houseImage: '',
+      houseTitle: 'Appartement',
+      message: '  Fin de journée  ',
+      ownerId: owner.id,
+      visitAt: at,
+    };
     await expect(new VisitService().requestVisit(input)).resolves.toBe(true);
     const [visit] = await owner.pb.collection('visits').getFullList({ filter: `house = "${house.id}"` });
     expect(visit).toMatchObject({
@@ -49,15 +56,36 @@ describe('details actions against the backend', () => {
     const owner = await createUser({ isProprio: true });
     const house = await createHouse(owner);
     signIn(reporter);
-    const sent = await new SafetyService().report({ details: '  Photos volées ', reason: 'Fausse annonce', targetId: house.id, targetName: 'studio', targetType: 'listing' });
+    const sent = await new SafetyService().report({
+      details: '  Photos volées ',
+      reason: 'Fausse annonce',
+      targetId: house.id,
+      targetName: 'studio',
+      targetType: 'listing',
+    });
     expect(sent).toBe(true);
     const reports = await (await admin()).collection('reports').getFullList({ filter: `targetId = "${house.id}"` });
     expect(reports).toHaveLength(1);
-    expect(reports[0]).toMatchObject({ reporter: reporter.id, targetType: 'listing', targetName: 'studio', reason: 'Fausse annonce', details: 'Photos volées', status: 'open' });
+    expect(reports[0]).toMatchObject({
+      reporter: reporter.id,
+      targetType: 'listing',
+      targetName: 'studio',
+      reason: 'Fausse annonce',
+      details: 'Photos volées',
+      status: 'open',
+    });
 
     pb.authStore.clear();
     ctx.proxy.requests.length = 0;
-    await expect(new SafetyService().report({ details: '', reason: 'Autre', targetId: house.id, targetName: '', targetType: 'listing' })).resolves.toBe(false);
+    await expect(
+      new SafetyService().report({
+        details: '',
+        reason: 'Autre',
+        targetId: house.id,
+        targetName: '',
+        targetType: 'listing',
+      }),
+    ).resolves.toBe(false);
     expect(ctx.proxy.requests).toHaveLength(0);
   });
 

@@ -72,7 +72,10 @@ describe('the published listings and their cache', () => {
 
   it('replays the cached published listings before the network answers, then the loaded list', async () => {
     const house = await createHouse(owner);
-    app.cache.data.set('houses_cache_v1', JSON.stringify([fakeCached('cachedyes000001', true), fakeCached('cachedno0000001', false)]));
+    app.cache.data.set(
+      'houses_cache_v1',
+      JSON.stringify([fakeCached('cachedyes000001', true), fakeCached('cachedno0000001', false)]),
+    );
     const s = listen(streamPublishedHouses());
     await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(1));
     expect(s.ids(0)).toEqual(['cachedyes000001']);
@@ -87,15 +90,18 @@ describe('the published listings and their cache', () => {
     expect(s.lists[0]).toEqual([]);
   });
 
-  it.each(['payerpub=true', 'payerpub = true'])('streamHouses neither reads nor writes the cache, even for "%s"', async (filter) => {
-    const poisoned = JSON.stringify([fakeCached('cachedyes000001', true)]);
-    app.cache.data.set('houses_cache_v1', poisoned);
-    const s = listen(streamHouses(filter));
-    await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(0));
-    await housesCacheWritten();
-    expect(s.ids(0)).not.toContain('cachedyes000001');
-    expect(app.cache.data.get('houses_cache_v1')).toBe(poisoned);
-  });
+  it.each(['payerpub=true', 'payerpub = true'])(
+    'streamHouses neither reads nor writes the cache, even for "%s"',
+    async (filter) => {
+      const poisoned = JSON.stringify([fakeCached('cachedyes000001', true)]);
+      app.cache.data.set('houses_cache_v1', poisoned);
+      const s = listen(streamHouses(filter));
+      await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(0));
+      await housesCacheWritten();
+      expect(s.ids(0)).not.toContain('cachedyes000001');
+      expect(app.cache.data.get('houses_cache_v1')).toBe(poisoned);
+    },
+  );
 
   it('sends a failed first load as an error and no list', async () => {
     await initPocketBase('http://127.0.0.1:9'); // nothing listens there
@@ -131,7 +137,8 @@ describe('live reloads', () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
     let held = 0;
-    app.proxy.hold = (req) => (req.method === 'GET' && req.url.startsWith('/api/collections/houses/records') ? (held++, gate) : null);
+    app.proxy.hold = (req) =>
+      req.method === 'GET' && req.url.startsWith('/api/collections/houses/records') ? (held++, gate) : null;
     const s = listen(streamHouses(idEquals('idproprio', seller.id)));
     // The server has read the (empty) list; its answer has not reached the app yet.
     await vi.waitFor(() => expect(held).toBe(1));
@@ -143,11 +150,16 @@ describe('live reloads', () => {
 
   it('cancels at once while its load never answers, and sends nothing after', async () => {
     app.proxy.hold = (req) =>
-      req.method === 'GET' && req.url.startsWith('/api/collections/houses/records') ? new Promise<void>(() => undefined) : null;
+      req.method === 'GET' && req.url.startsWith('/api/collections/houses/records')
+        ? new Promise<void>(() => undefined)
+        : null;
     const lists: Maisons[][] = [];
     const cancel = streamHouses().listen((l) => lists.push(l));
     await vi.waitFor(() => expect(app.proxy.matching('/api/collections/houses/records', 'GET')).toHaveLength(1));
-    const outcome = await Promise.race([cancel().then(() => 'cancelled'), new Promise((r) => setTimeout(r, 3000, 'still waiting'))]);
+    const outcome = await Promise.race([
+      cancel().then(() => 'cancelled'),
+      new Promise((r) => setTimeout(r, 3000, 'still waiting')),
+    ]);
     expect(outcome).toBe('cancelled');
     await vi.waitFor(() => expect(pb.realtime.isConnected).toBe(false));
     expect(lists).toEqual([]);
@@ -175,13 +187,15 @@ describe('live reloads', () => {
     const a = listen(streamPublishedHouses());
     const b = listen(streamHouses());
     // Other test files add listings meanwhile, so only this test's own listing is compared.
-    await vi.waitFor(() => expect([a.ids(a.lists.length - 1), b.ids(b.lists.length - 1)].every((ids) => ids.includes(house.id))).toBe(true));
+    await vi.waitFor(() =>
+      expect([a.ids(a.lists.length - 1), b.ids(b.lists.length - 1)].every((ids) => ids.includes(house.id))).toBe(true),
+    );
     expect([a.errors, b.errors]).toEqual([[], []]);
   });
 });
 
 describe("the owner's own listings", () => {
-  it('lists only the signed-in owner\'s listings, published or not', async () => {
+  it("lists only the signed-in owner's listings, published or not", async () => {
     const other = await createUser();
     const mine = [await createHouse(owner), await createHouse(owner, { payerpub: false })];
     const theirs = await createHouse(other);

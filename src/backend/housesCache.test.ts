@@ -9,14 +9,29 @@ import { setPreferencesStore } from '../platform/preferences/Preferences';
 import { webPreferences } from '../platform/preferences/webPreferences';
 import { fakeToken, fakeUserRecord } from '../../tests/support/fakeToken';
 import { initPocketBase, pb } from './pocketbase';
-import { flushHousesCache, housesCacheWritten, kHousesCacheWriteMs, readHousesCache, writeHousesCache } from './housesCache';
+import {
+  flushHousesCache,
+  housesCacheWritten,
+  kHousesCacheWriteMs,
+  readHousesCache,
+  writeHousesCache,
+} from './housesCache';
 
 let prefs: ReturnType<typeof memoryPreferences>;
 let store: ReturnType<typeof memoryCacheStore>;
 let lifecycle: ReturnType<typeof fakeAppLifecycle>;
 
 const house = (id: string, extra: Record<string, unknown> = {}) =>
-  ({ id, collectionId: 'c', collectionName: 'houses', created: '2026-01-01', updated: '2026-01-01', payerpub: true, ville: 'Douala', ...extra }) as RecordModel;
+  ({
+    id,
+    collectionId: 'c',
+    collectionName: 'houses',
+    created: '2026-01-01',
+    updated: '2026-01-01',
+    payerpub: true,
+    ville: 'Douala',
+    ...extra,
+  }) as RecordModel;
 const cached = () => JSON.parse(store.data.get('houses_cache_v1') ?? 'null') as Record<string, unknown>[] | null;
 
 beforeEach(async () => {
@@ -105,7 +120,9 @@ describe('the saved sign-in beside the cache', () => {
     const web = webPreferences(localStorage);
     setPreferencesStore(web);
     // Fill the store to its quota: the old cache, then whatever else fits.
-    const old = JSON.stringify(Array.from({ length: 4000 }, (_, i) => ({ ...house(`old${i}`), description: 'x'.repeat(1000) })));
+    const old = JSON.stringify(
+      Array.from({ length: 4000 }, (_, i) => ({ ...house(`old${i}`), description: 'x'.repeat(1000) })),
+    );
     localStorage.setItem('CapacitorStorage.houses_cache_v1', old);
     let filler = 0;
     for (const size of [20_000, 500, 10, 1]) {

@@ -21,7 +21,12 @@ describe('applyMessageEvent', () => {
     ['a create goes at the end', 'create', record('c', '2026-03-01 10:06:00.000Z'), ['a:a', 'b:b', 'c:c']],
     ['an earlier create is placed by time', 'create', record('c', '2026-03-01 10:01:00.000Z'), ['a:a', 'c:c', 'b:b']],
     ['a create already listed sends nothing', 'create', record('a', '2026-03-01 10:00:00.000Z'), null],
-    ['an update replaces in place', 'update', record('a', '2026-03-01 10:00:00.000Z', { content: 'edited' }), ['a:edited', 'b:b']],
+    [
+      'an update replaces in place',
+      'update',
+      record('a', '2026-03-01 10:00:00.000Z', { content: 'edited' }),
+      ['a:edited', 'b:b'],
+    ],
     ['an update of an unlisted message sends nothing', 'update', record('x', '2026-03-01 10:00:00.000Z'), null],
     ['a delete removes', 'delete', record('a', ''), ['b:b']],
     ['a delete of nothing still sends', 'delete', record('x', ''), ['a:a', 'b:b']],

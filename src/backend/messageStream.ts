@@ -75,9 +75,9 @@ export function streamMessages(conversationId: string): Stream<ChatMessage[]> {
 
       const subscription: Promise<Cancel | null> = filter
         ? watchCollection('messages', onEvent, '*', filter).catch((e: unknown) => {
-              logDebug('Erreur streamMessages (subscribe) : ', e);
-              return null;
-            })
+            logDebug('Erreur streamMessages (subscribe) : ', e);
+            return null;
+          })
         : Promise.resolve(null);
       void subscription.then(() => {
         if (!closed) void read();

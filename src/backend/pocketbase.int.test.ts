@@ -18,7 +18,6 @@ beforeAll(async () => {
   owner = await createUser();
 });
 
-
 const ownerFilter = () => idEquals('idproprio', owner.id) ?? '';
 
 describe('request headers', () => {
@@ -50,7 +49,9 @@ describe('request headers', () => {
     const gets = app.proxy.requests.filter((r) => r.method === 'GET');
     expect(gets.length).toBeGreaterThan(1);
     expect(gets.every((r) => r.headers['content-type'] === undefined)).toBe(true);
-    expect(app.proxy.matching('/api/collections/users/auth-with-password', 'POST')[0]?.headers['content-type']).toBe('application/json');
+    expect(app.proxy.matching('/api/collections/users/auth-with-password', 'POST')[0]?.headers['content-type']).toBe(
+      'application/json',
+    );
   });
 
   it('sends no Authorization for an expired saved token, so the server answers as for a guest', async () => {
@@ -86,7 +87,9 @@ describe('reads', () => {
     const pagesFor = async () => {
       app.proxy.requests.length = 0;
       const records = await readAll('houses', { filter, sort: '-created' });
-      const pages = app.proxy.matching('/api/collections/houses/records', 'GET').map((r) => new URL(r.url, app.proxy.url).searchParams);
+      const pages = app.proxy
+        .matching('/api/collections/houses/records', 'GET')
+        .map((r) => new URL(r.url, app.proxy.url).searchParams);
       return { records, ids: new Set(records.map((r) => r.id)).size, pages };
     };
     const shape = (pages: URLSearchParams[]) =>
@@ -104,7 +107,9 @@ describe('reads', () => {
     // (A page still in flight when the read ends may not be recorded yet.)
     expect(pageNumbers(at500.pages).slice(0, 2)).toEqual([1, 2]);
     expect(Math.max(...pageNumbers(at500.pages))).toBeLessThanOrEqual(5);
-    expect(new Set(shape(at500.pages).map((s) => JSON.stringify(s)))).toEqual(new Set([JSON.stringify(['500', 'true', filter, '-created'])]));
+    expect(new Set(shape(at500.pages).map((s) => JSON.stringify(s)))).toEqual(
+      new Set([JSON.stringify(['500', 'true', filter, '-created'])]),
+    );
 
     await seedHouses(seller.id, 1001);
     const at1501 = await pagesFor();
@@ -126,7 +131,15 @@ describe('create with files', () => {
       'base64',
     );
     const file = () => new Blob([png], { type: 'image/png' });
-    const body = { idproprio: owner.id, type: 'studio', statut: false, payerpub: true, timer: 0, prix: '0015', note: '' };
+    const body = {
+      idproprio: owner.id,
+      type: 'studio',
+      statut: false,
+      payerpub: true,
+      timer: 0,
+      prix: '0015',
+      note: '',
+    };
     const created = await createRecord('houses', body, [
       { field: 'images', file: file(), name: 'a.png' },
       { field: 'images', file: file(), name: 'b.png' },
@@ -150,7 +163,8 @@ describe('create with files', () => {
 describe('time limit', () => {
   it('fails a request that never gets an answer as a network error once its time is up', async () => {
     await initPocketBase(app.proxy.url, 300);
-    app.proxy.hold = (req) => (req.url.startsWith('/api/collections/houses/records') ? new Promise<void>(() => undefined) : null);
+    app.proxy.hold = (req) =>
+      req.url.startsWith('/api/collections/houses/records') ? new Promise<void>(() => undefined) : null;
     const started = Date.now();
     const failure: unknown = await readAll('houses').catch((e: unknown) => e);
     expect(Date.now() - started).toBeLessThan(5000);

@@ -41,7 +41,8 @@ export class DomavikClient extends PocketBase {
   private withOurHeaders(options: SendOptions): SendOptions {
     let headers = withoutHeader(options.headers ?? {}, 'Authorization');
     const method = (options.method ?? 'GET').toUpperCase();
-    if ((method === 'GET' || method === 'HEAD') && options.body === undefined) headers = withoutHeader(headers, 'Content-Type');
+    if ((method === 'GET' || method === 'HEAD') && options.body === undefined)
+      headers = withoutHeader(headers, 'Content-Type');
     headers = { ...withoutHeader(headers, 'Accept-Language'), 'Accept-Language': kLanguageTag };
     if (this.authStore.isValid) headers.Authorization = this.authStore.token;
     return { ...options, headers };

@@ -5,7 +5,14 @@ import { isUnread } from './unreadRule';
 const me = 'meeeeeeeeeeeeee';
 const at = '2026-03-01T10:00:00.000Z';
 const conversation = (fields: Record<string, unknown>) =>
-  ({ id: 'c1', collectionId: 'c', collectionName: 'conversations', lastSenderId: 'other', lastMessageAt: at, ...fields }) as RecordModel;
+  ({
+    id: 'c1',
+    collectionId: 'c',
+    collectionName: 'conversations',
+    lastSenderId: 'other',
+    lastMessageAt: at,
+    ...fields,
+  }) as RecordModel;
 const seen = (time?: string) => new Map(time ? [['c1', new Date(time)]] : []);
 
 describe('isUnread', () => {

@@ -60,7 +60,10 @@ export function AnimatedSwitcher<K extends string | number>({
   const enterRun = useMemo(() => motionKeyframes(enter), [enter]);
   const exitRun = useMemo(() => motionKeyframes(exit), [exit]);
 
-  const items = [...leaving.filter((k) => k !== activeKey).map((k) => ({ k, out: true })), { k: activeKey, out: false }];
+  const items = [
+    ...leaving.filter((k) => k !== activeKey).map((k) => ({ k, out: true })),
+    { k: activeKey, out: false },
+  ];
   return (
     <Box sx={{ display: 'grid', position: 'relative', width: '100%', height: '100%' }}>
       {items.map(({ k, out }) => (

@@ -87,7 +87,9 @@ export function CachedImage({
       data-state={phase}
       sx={{ position: 'relative', overflow: 'hidden', width, height, borderRadius, flexShrink: 0 }}
     >
-      {phase !== 'ready' && <Box sx={{ position: 'absolute', inset: 0 }}>{phase === 'error' ? errorView : placeholder}</Box>}
+      {phase !== 'ready' && (
+        <Box sx={{ position: 'absolute', inset: 0 }}>{phase === 'error' ? errorView : placeholder}</Box>
+      )}
       {current.src && !current.failed && (
         <img
           src={current.src}

@@ -3,7 +3,17 @@
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import { Box, Button } from '@mui/material';
-import { kBackground, kCardShadow, kOnPrimary, kOnSurface, kOnSurfaceVariant, kPrimary, kSurface, kSurfaceContainer, shadowCss } from '../Colors';
+import {
+  kBackground,
+  kCardShadow,
+  kOnPrimary,
+  kOnSurface,
+  kOnSurfaceVariant,
+  kPrimary,
+  kSurface,
+  kSurfaceContainer,
+  shadowCss,
+} from '../Colors';
 import { kFontDisplay } from '../fonts';
 import { tr } from '../l10n/tr';
 import { easing } from '../nav/easing';
@@ -16,7 +26,19 @@ const kRisePx = 28;
 export function Choix() {
   const nav = useNavigator();
   return (
-    <Box data-testid="choix-page" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: kBackground, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+    <Box
+      data-testid="choix-page"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        bgcolor: kBackground,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 3,
+      }}
+    >
       <Box
         sx={{
           width: '100%',
@@ -33,10 +55,24 @@ export function Choix() {
           animation: `choixRise ${kRiseMs}ms ${easing.easeOutCubic} both`,
         }}
       >
-        <Box sx={{ width: 72, height: 72, mx: 'auto', mb: 2, borderRadius: '50%', bgcolor: kSurfaceContainer, display: 'grid', placeItems: 'center' }}>
+        <Box
+          sx={{
+            width: 72,
+            height: 72,
+            mx: 'auto',
+            mb: 2,
+            borderRadius: '50%',
+            bgcolor: kSurfaceContainer,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
           <LockOutlined sx={{ color: kOnSurface, fontSize: 34 }} />
         </Box>
-        <Box component="h1" sx={{ m: 0, mb: 1, fontFamily: kFontDisplay, fontSize: 26, fontWeight: 600, color: kOnSurface }}>
+        <Box
+          component="h1"
+          sx={{ m: 0, mb: 1, fontFamily: kFontDisplay, fontSize: 26, fontWeight: 600, color: kOnSurface }}
+        >
           {tr('Connexion requise')}
         </Box>
         <Box sx={{ mb: 3, fontSize: 15, color: kOnSurfaceVariant }}>

@@ -48,7 +48,9 @@ export function EmptyState({ icon, title, message, actionLabel, onAction }: Prop
           textAlign: 'center',
         }}
       >
-        <Box sx={{ width: 132, height: 132, position: 'relative', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
+        <Box
+          sx={{ width: 132, height: 132, position: 'relative', display: 'grid', placeItems: 'center', flexShrink: 0 }}
+        >
           <Box
             sx={{
               position: 'absolute',
@@ -81,12 +83,21 @@ export function EmptyState({ icon, title, message, actionLabel, onAction }: Prop
         </Box>
         <Typography
           component="h2"
-          sx={{ mt: '20px', fontFamily: kFontDisplay, fontSize: 21, fontWeight: 700, letterSpacing: '-0.3px', color: kOnSurface }}
+          sx={{
+            mt: '20px',
+            fontFamily: kFontDisplay,
+            fontSize: 21,
+            fontWeight: 700,
+            letterSpacing: '-0.3px',
+            color: kOnSurface,
+          }}
         >
           {title}
         </Typography>
         {message && (
-          <Typography sx={{ mt: '8px', fontFamily: kFontText, fontSize: 14, lineHeight: 1.5, color: kOnSurfaceVariant }}>
+          <Typography
+            sx={{ mt: '8px', fontFamily: kFontText, fontSize: 14, lineHeight: 1.5, color: kOnSurfaceVariant }}
+          >
             {message}
           </Typography>
         )}

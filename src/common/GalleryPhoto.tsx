@@ -65,7 +65,10 @@ export function GalleryPhoto({ url, onFlingDown }: Props) {
             }
             errorView={
               <Box sx={{ ...fill, display: 'grid', placeItems: 'center' }}>
-                <BrokenImageRounded data-testid="gallery-broken" sx={{ fontSize: 60, color: 'rgba(255, 255, 255, 0.54)' }} />
+                <BrokenImageRounded
+                  data-testid="gallery-broken"
+                  sx={{ fontSize: 60, color: 'rgba(255, 255, 255, 0.54)' }}
+                />
               </Box>
             }
           />

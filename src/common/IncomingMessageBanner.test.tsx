@@ -27,7 +27,13 @@ beforeEach(async () => {
     deliver = handler as typeof deliver;
     return async () => {};
   });
-  vi.spyOn(pb.collection('conversations'), 'getOne').mockImplementation(async (id) => ({ id, collectionId: 'c', collectionName: 'conversations', user1: me, user2: 'x' }));
+  vi.spyOn(pb.collection('conversations'), 'getOne').mockImplementation(async (id) => ({
+    id,
+    collectionId: 'c',
+    collectionName: 'conversations',
+    user1: me,
+    user2: 'x',
+  }));
 });
 
 async function showBanner(user: AppUser | null) {
@@ -42,7 +48,19 @@ async function showBanner(user: AppUser | null) {
   );
   await act(async () => {});
   await act(async () => {
-    deliver({ action: 'create', record: { id: 'm1', collectionId: 'm', collectionName: 'messages', conversation: 'c1', sender: 'x', recipient: me, senderName: 'Bello', content: 'Bonjour' } });
+    deliver({
+      action: 'create',
+      record: {
+        id: 'm1',
+        collectionId: 'm',
+        collectionName: 'messages',
+        conversation: 'c1',
+        sender: 'x',
+        recipient: me,
+        senderName: 'Bello',
+        content: 'Bonjour',
+      },
+    });
   });
   await act(async () => {});
   return notifier;
@@ -66,7 +84,19 @@ it('shows nothing to a guest', async () => {
 });
 
 function message(conversation: string, senderName: string, content: string) {
-  return { action: 'create', record: { id: `m${conversation}${content}`, collectionId: 'm', collectionName: 'messages', conversation, sender: 'x', recipient: me, senderName, content } };
+  return {
+    action: 'create',
+    record: {
+      id: `m${conversation}${content}`,
+      collectionId: 'm',
+      collectionName: 'messages',
+      conversation,
+      sender: 'x',
+      recipient: me,
+      senderName,
+      content,
+    },
+  };
 }
 
 it('counts the previews behind the first, names a blank sender "Nouveau message" with "N", and a tap opens the chat', async () => {
@@ -76,14 +106,20 @@ it('counts the previews behind the first, names a blank sender "Nouveau message"
   const notifier = new ChatNotifier();
   notifier.attach();
   render(
-    <SignedInUserContext.Provider value={new HeldStream<AppUser | null>(streamOf(AppUser.withIdOnly(me)), AppUser.withIdOnly(me), 'user')}>
+    <SignedInUserContext.Provider
+      value={new HeldStream<AppUser | null>(streamOf(AppUser.withIdOnly(me)), AppUser.withIdOnly(me), 'user')}
+    >
       <ChatNotifierContext.Provider value={notifier}>
         <IncomingMessageBanner navigatorKey={key} />
       </ChatNotifierContext.Provider>
     </SignedInUserContext.Provider>,
   );
   await act(async () => {});
-  for (const [c, name] of [['c1', '  '], ['c2', 'Bello'], ['c3', 'Chantal']]) {
+  for (const [c, name] of [
+    ['c1', '  '],
+    ['c2', 'Bello'],
+    ['c3', 'Chantal'],
+  ]) {
     await act(async () => deliver(message(c as string, name as string, `hi ${c}`) as RecordSubscription<RecordModel>));
   }
   await act(async () => {});

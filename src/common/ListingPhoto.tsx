@@ -12,7 +12,12 @@ export function ListingPhoto({ house }: { house: Maisons }) {
   const id = house.idmaison ?? '';
   const photo = house.urlimages?.[0] ?? '';
   return photo !== '' ? (
-    <CachedImage url={photo} sharedTag={`house-${id}`} placeholder={<PhotoBox />} errorView={<PhotoBox icon={BrokenImageRounded} />} />
+    <CachedImage
+      url={photo}
+      sharedTag={`house-${id}`}
+      placeholder={<PhotoBox />}
+      errorView={<PhotoBox icon={BrokenImageRounded} />}
+    />
   ) : (
     <Box data-shared-tag={`house-${id}`} sx={{ width: '100%', height: '100%' }}>
       <PhotoBox icon={ImageNotSupportedRounded} />

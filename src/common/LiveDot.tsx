@@ -13,7 +13,10 @@ const halo = keyframes`
 
 export function LiveDot() {
   return (
-    <Box aria-hidden sx={{ position: 'relative', width: 12, height: 12, display: 'grid', placeItems: 'center', flexShrink: 0 }}>
+    <Box
+      aria-hidden
+      sx={{ position: 'relative', width: 12, height: 12, display: 'grid', placeItems: 'center', flexShrink: 0 }}
+    >
       <Box
         data-testid="live-dot-halo"
         sx={{

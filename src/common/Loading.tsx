@@ -38,7 +38,10 @@ export function Loading() {
   if (user && home) return createElement(home);
   return (
     // White in both themes.
-    <Box data-testid="loading-page" sx={{ position: 'absolute', inset: 0, bgcolor: '#FFFFFF', display: 'grid', placeItems: 'center' }}>
+    <Box
+      data-testid="loading-page"
+      sx={{ position: 'absolute', inset: 0, bgcolor: '#FFFFFF', display: 'grid', placeItems: 'center' }}
+    >
       <CircularProgress aria-label={tr('Chargement…')} />
     </Box>
   );

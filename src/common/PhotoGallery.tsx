@@ -105,7 +105,16 @@ function PhotoGalleryScreen({ urls, initialIndex }: { urls: readonly string[]; i
         {count > 0 && (
           <Box
             data-testid="gallery-counter"
-            sx={{ borderRadius: 999, bgcolor: chip, px: '14px', py: '8px', fontFamily: kFontText, fontSize: 13, fontWeight: 800, color: '#FFFFFF' }}
+            sx={{
+              borderRadius: 999,
+              bgcolor: chip,
+              px: '14px',
+              py: '8px',
+              fontFamily: kFontText,
+              fontSize: 13,
+              fontWeight: 800,
+              color: '#FFFFFF',
+            }}
           >
             {`${index + 1} / ${count}`}
           </Box>

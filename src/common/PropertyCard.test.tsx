@@ -36,8 +36,18 @@ const past = new Date(Date.now() - 86_400_000).toISOString();
 
 describe('PropertyCard', () => {
   it.each<[string, Parameters<typeof makeHouse>[0], string[], string | null]>([
-    ['promoted with a rating: sponsored and the star', { promoted: true, promotedUntil: future, note: '4.50' }, ['Sponsorisé'], '4.5'],
-    ['promoted without a rating: sponsored only', { promoted: true, promotedUntil: future, note: '' }, ['Sponsorisé'], null],
+    [
+      'promoted with a rating: sponsored and the star',
+      { promoted: true, promotedUntil: future, note: '4.50' },
+      ['Sponsorisé'],
+      '4.5',
+    ],
+    [
+      'promoted without a rating: sponsored only',
+      { promoted: true, promotedUntil: future, note: '' },
+      ['Sponsorisé'],
+      null,
+    ],
     ['promotion ended, no rating: new', { promoted: true, promotedUntil: past, note: 'abc' }, ['Nouveau'], null],
     ['not promoted, rated: no badge', { note: '3.96' }, [], '4.0'],
   ])('%s', (_label, fields, badges, star) => {
@@ -49,10 +59,27 @@ describe('PropertyCard', () => {
   });
 
   it('shows title, place, chips and the price the app way, and the availability', () => {
-    const card = show(makeHouse({ type: 'appartement', quartier: ' ', ville: 'Yaoundé', prix: '150 000', statut: true, chambre: '0', salon: '', douche: 'null', cuisine: ' 2 ', surface: '' }));
+    const card = show(
+      makeHouse({
+        type: 'appartement',
+        quartier: ' ',
+        ville: 'Yaoundé',
+        prix: '150 000',
+        statut: true,
+        chambre: '0',
+        salon: '',
+        douche: 'null',
+        cuisine: ' 2 ',
+        surface: '',
+      }),
+    );
     expect(within(card).getByText('Appartement')).toBeTruthy();
     expect(within(card).getByText('Yaoundé')).toBeTruthy();
-    expect(within(card).getAllByTestId('spec-chip').map((c) => c.textContent)).toEqual(['2 cuis.']);
+    expect(
+      within(card)
+        .getAllByTestId('spec-chip')
+        .map((c) => c.textContent),
+    ).toEqual(['2 cuis.']);
     expect(within(card).getByTestId('card-price').textContent).toBe('0\u00a0XAF');
     expect(within(card).getByText('Loué')).toBeTruthy();
   });
@@ -81,7 +108,8 @@ describe('PropertyCard', () => {
 });
 
 describe('tiltTransform', () => {
-  const angles = (t: string) => [/rotateX\(([-\d.]+)rad\)/, /rotateY\(([-\d.]+)rad\)/].map((r) => Number(r.exec(t)?.[1]));
+  const angles = (t: string) =>
+    [/rotateX\(([-\d.]+)rad\)/, /rotateY\(([-\d.]+)rad\)/].map((r) => Number(r.exec(t)?.[1]));
   it.each([
     ['top-left corner: the largest tilt', 0, 0, [-0.05, 0.05]],
     ['centre: only the shrink', 100, 75, [0, 0]],

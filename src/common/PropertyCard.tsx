@@ -56,7 +56,9 @@ const kSpecIcons: Record<SpecKind, ComponentType<SvgIconProps>> = {
 export function PhotoBox({ icon, size }: { icon?: ComponentType<SvgIconProps>; size?: number }) {
   const Icon = icon;
   return (
-    <Box sx={{ width: '100%', height: '100%', bgcolor: kSurfaceContainerHighest, display: 'grid', placeItems: 'center' }}>
+    <Box
+      sx={{ width: '100%', height: '100%', bgcolor: kSurfaceContainerHighest, display: 'grid', placeItems: 'center' }}
+    >
       {Icon && <Icon sx={{ color: kOutline, fontSize: size }} />}
     </Box>
   );
@@ -126,7 +128,10 @@ export function PropertyCard({ house }: { house: Maisons }) {
         </Box>
         <Box sx={{ px: '18px', pt: '16px', pb: '18px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
-            <Typography noWrap sx={{ flex: 1, minWidth: 0, fontFamily: kFontDisplay, fontSize: 20, fontWeight: 700, color: kOnSurface }}>
+            <Typography
+              noWrap
+              sx={{ flex: 1, minWidth: 0, fontFamily: kFontDisplay, fontSize: 20, fontWeight: 700, color: kOnSurface }}
+            >
               {title}
             </Typography>
             {rating > 0 && (
@@ -151,7 +156,15 @@ export function PropertyCard({ house }: { house: Maisons }) {
                 <Box
                   key={chip.kind}
                   data-testid="spec-chip"
-                  sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', px: '8px', py: '4px', borderRadius: '10px', bgcolor: kSurfaceContainer }}
+                  sx={{
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    gap: '4px',
+                    px: '8px',
+                    py: '4px',
+                    borderRadius: '10px',
+                    bgcolor: kSurfaceContainer,
+                  }}
                 >
                   <Icon sx={{ fontSize: 15, color: kOnSurfaceVariant }} />
                   <Typography component="span" sx={{ fontFamily: kFontText, fontSize: 12, color: kOnSurface }}>
@@ -162,11 +175,26 @@ export function PropertyCard({ house }: { house: Maisons }) {
             })}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-            <Typography data-testid="card-price" sx={{ fontFamily: kFontText, fontSize: 20, fontWeight: 800, color: kOnSurface }}>
+            <Typography
+              data-testid="card-price"
+              sx={{ fontFamily: kFontText, fontSize: 20, fontWeight: 800, color: kOnSurface }}
+            >
               {formatListingPrice(house)}
             </Typography>
-            <Typography sx={{ fontFamily: kFontText, fontSize: 12, color: kOnSurfaceVariant, flex: 1 }}>{tr('/mois')}</Typography>
-            <Box aria-hidden sx={{ width: 34, height: 34, borderRadius: '50%', bgcolor: kSecondaryContainer, display: 'grid', placeItems: 'center' }}>
+            <Typography sx={{ fontFamily: kFontText, fontSize: 12, color: kOnSurfaceVariant, flex: 1 }}>
+              {tr('/mois')}
+            </Typography>
+            <Box
+              aria-hidden
+              sx={{
+                width: 34,
+                height: 34,
+                borderRadius: '50%',
+                bgcolor: kSecondaryContainer,
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
               <NorthEastRounded sx={{ fontSize: 18, color: kOnSecondaryContainer }} />
             </Box>
           </Box>

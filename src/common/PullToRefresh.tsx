@@ -78,7 +78,8 @@ export function PullToRefresh({ onRefresh, children, testId }: Props) {
           pointerEvents: 'none',
         }}
       >
-        <CircularProgress aria-label={tr('Chargement…')}
+        <CircularProgress
+          aria-label={tr('Chargement…')}
           size={22}
           thickness={5}
           variant={refreshing ? 'indeterminate' : 'determinate'}

@@ -4,7 +4,15 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { SafetyService, type ReportTargetType } from '../backend/SafetyService';
-import { kError, kOnSurface, kOnSurfaceVariant, kOutlineVariant, kSecondary, kSecondaryContainer, kSurface } from '../Colors';
+import {
+  kError,
+  kOnSurface,
+  kOnSurfaceVariant,
+  kOutlineVariant,
+  kSecondary,
+  kSecondaryContainer,
+  kSurface,
+} from '../Colors';
 import { kFontDisplay } from '../fonts';
 import { tr } from '../l10n/tr';
 import { showSnackBar } from '../nav/bottomMessages';
@@ -14,7 +22,13 @@ import { useIsShown } from '../nav/useIsShown';
 import { Pressable } from './Pressable';
 
 /** The reasons, stored as their French label whatever the language. */
-export const kReportReasons = ['Spam ou arnaque', 'Contenu inapproprié', 'Harcèlement', 'Fausse annonce', 'Autre'] as const;
+export const kReportReasons = [
+  'Spam ou arnaque',
+  'Contenu inapproprié',
+  'Harcèlement',
+  'Fausse annonce',
+  'Autre',
+] as const;
 const kMaxDetails = 500;
 
 export interface ReportTarget {
@@ -41,12 +55,24 @@ export function ReportSheet({ target, onSent }: { target: ReportTarget; onSent: 
   };
 
   return (
-    <Box data-testid="report-sheet" sx={{ bgcolor: kSurface, borderRadius: '28px 28px 0 0', p: '12px 20px 24px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
+    <Box
+      data-testid="report-sheet"
+      sx={{
+        bgcolor: kSurface,
+        borderRadius: '28px 28px 0 0',
+        p: '12px 20px 24px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '14px',
+      }}
+    >
       <Box sx={{ width: 44, height: 4, borderRadius: 2, bgcolor: kOutlineVariant, mx: 'auto' }} />
       <Typography component="h2" sx={{ fontFamily: kFontDisplay, fontSize: 22, fontWeight: 700, color: kOnSurface }}>
         {tr('Signaler')}
       </Typography>
-      <Typography sx={{ color: kOnSurfaceVariant }}>{tr('Aidez-nous à garder Domavik sûr. Quel est le problème ?')}</Typography>
+      <Typography sx={{ color: kOnSurfaceVariant }}>
+        {tr('Aidez-nous à garder Domavik sûr. Quel est le problème ?')}
+      </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
         {kReportReasons.map((label) => {
           const chosen = reason === label;
@@ -93,9 +119,19 @@ export function ReportSheet({ target, onSent }: { target: ReportTarget; onSent: 
           fullWidth
           disabled={!enabled}
           onClick={() => void submit()}
-          sx={{ height: 54, borderRadius: 999, bgcolor: enabled || sending ? kError : kOutlineVariant, color: '#fff', '&.Mui-disabled': { color: sending ? '#fff' : kOnSurfaceVariant } }}
+          sx={{
+            height: 54,
+            borderRadius: 999,
+            bgcolor: enabled || sending ? kError : kOutlineVariant,
+            color: '#fff',
+            '&.Mui-disabled': { color: sending ? '#fff' : kOnSurfaceVariant },
+          }}
         >
-          {sending ? <CircularProgress aria-label={tr('Chargement…')} size={22} sx={{ color: '#fff' }} /> : tr('Envoyer le signalement')}
+          {sending ? (
+            <CircularProgress aria-label={tr('Chargement…')} size={22} sx={{ color: '#fff' }} />
+          ) : (
+            tr('Envoyer le signalement')
+          )}
         </Button>
       </Pressable>
     </Box>
@@ -104,8 +140,12 @@ export function ReportSheet({ target, onSent }: { target: ReportTarget; onSent: 
 
 /** Opens the report sheet over the caller; resolves to true only once the report was stored. */
 export async function showReportSheet(nav: NavigatorApi, target: ReportTarget): Promise<boolean> {
-  const sent = await showModalBottomSheet<true>(nav, (sheet) => <ReportSheet target={target} onSent={() => sheet.close(true)} />, {
-    name: 'report',
-  });
+  const sent = await showModalBottomSheet<true>(
+    nav,
+    (sheet) => <ReportSheet target={target} onSent={() => sheet.close(true)} />,
+    {
+      name: 'report',
+    },
+  );
   return sent === true;
 }

@@ -38,7 +38,17 @@ export function combinedMoment(day: string, time: string): Date | null {
   return new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2]), 0, 0);
 }
 
-function PickerField({ icon, label, chosen, children }: { icon: ReactNode; label: string; chosen: boolean; children: ReactNode }) {
+function PickerField({
+  icon,
+  label,
+  chosen,
+  children,
+}: {
+  icon: ReactNode;
+  label: string;
+  chosen: boolean;
+  children: ReactNode;
+}) {
   return (
     <Pressable scale={0.97} sx={{ flex: 1, minWidth: 0 }}>
       <Box
@@ -63,7 +73,15 @@ function PickerField({ icon, label, chosen, children }: { icon: ReactNode; label
   );
 }
 
-const kInputStyle = { border: 'none', background: 'transparent', font: 'inherit', fontSize: 14, padding: 0, width: '100%', color: kOnSurface } as const;
+const kInputStyle = {
+  border: 'none',
+  background: 'transparent',
+  font: 'inherit',
+  fontSize: 14,
+  padding: 0,
+  width: '100%',
+  color: kOnSurface,
+} as const;
 
 export function ScheduleVisitSheet({ target, onSent }: { target: VisitTarget; onSent: () => void }) {
   const isShown = useIsShown();
@@ -85,7 +103,17 @@ export function ScheduleVisitSheet({ target, onSent }: { target: VisitTarget; on
   };
 
   return (
-    <Box data-testid="schedule-visit-sheet" sx={{ bgcolor: kSurface, borderRadius: '28px 28px 0 0', p: '12px 20px 24px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
+    <Box
+      data-testid="schedule-visit-sheet"
+      sx={{
+        bgcolor: kSurface,
+        borderRadius: '28px 28px 0 0',
+        p: '12px 20px 24px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '14px',
+      }}
+    >
       <Box sx={{ width: 44, height: 4, borderRadius: 2, bgcolor: kOutlineVariant, mx: 'auto' }} />
       <Typography component="h2" sx={{ fontFamily: kFontDisplay, fontSize: 22, fontWeight: 700, color: kOnSurface }}>
         {tr('Planifier une visite')}
@@ -104,7 +132,13 @@ export function ScheduleVisitSheet({ target, onSent }: { target: VisitTarget; on
           />
         </PickerField>
         <PickerField icon={<ScheduleRounded />} label={tr('Heure')} chosen={time !== ''}>
-          <input type="time" aria-label={tr('Choisir une heure')} value={time} onChange={(e) => setTime(e.target.value)} style={kInputStyle} />
+          <input
+            type="time"
+            aria-label={tr('Choisir une heure')}
+            value={time}
+            onChange={(e) => setTime(e.target.value)}
+            style={kInputStyle}
+          />
         </PickerField>
       </Box>
       <Typography sx={{ fontSize: 14, color: kOnSurface }}>{tr('Message au propriétaire (facultatif)')}</Typography>
@@ -115,7 +149,13 @@ export function ScheduleVisitSheet({ target, onSent }: { target: VisitTarget; on
         value={message}
         placeholder={tr('Ex. : Je suis disponible en fin de journée.')}
         onChange={(e) => setMessage(e.target.value.slice(0, kMaxMessage))}
-        slotProps={{ htmlInput: { maxLength: kMaxMessage, autoCapitalize: 'none', 'aria-label': tr('Message au propriétaire (facultatif)') } }}
+        slotProps={{
+          htmlInput: {
+            maxLength: kMaxMessage,
+            autoCapitalize: 'none',
+            'aria-label': tr('Message au propriétaire (facultatif)'),
+          },
+        }}
       />
       <Pressable scale={0.97}>
         <Button
@@ -125,7 +165,11 @@ export function ScheduleVisitSheet({ target, onSent }: { target: VisitTarget; on
           onClick={() => void submit()}
           sx={{ height: 54, borderRadius: 999, bgcolor: kSecondary }}
         >
-          {sending ? <CircularProgress aria-label={tr('Chargement…')} size={22} sx={{ color: '#fff' }} /> : tr('Envoyer la demande')}
+          {sending ? (
+            <CircularProgress aria-label={tr('Chargement…')} size={22} sx={{ color: '#fff' }} />
+          ) : (
+            tr('Envoyer la demande')
+          )}
         </Button>
       </Pressable>
     </Box>
@@ -137,7 +181,11 @@ export function ScheduleVisitSheet({ target, onSent }: { target: VisitTarget; on
  * was stored and the sheet closed itself; undefined when the user dismissed it.
  */
 export function showScheduleVisitSheet(nav: NavigatorApi, target: VisitTarget): Promise<true | undefined> {
-  return showModalBottomSheet<true>(nav, (sheet) => <ScheduleVisitSheet target={target} onSent={() => sheet.close(true)} />, {
-    name: 'schedule-visit',
-  });
+  return showModalBottomSheet<true>(
+    nav,
+    (sheet) => <ScheduleVisitSheet target={target} onSent={() => sheet.close(true)} />,
+    {
+      name: 'schedule-visit',
+    },
+  );
 }

@@ -14,9 +14,17 @@ export function showCircularProgress(): void {
     background: barColor,
     duration: 7000,
     content: (
-      <Box data-testid="bottom-progress" sx={{ width: 60, height: 60, mx: 'auto', display: 'grid', placeItems: 'center' }}>
+      <Box
+        data-testid="bottom-progress"
+        sx={{ width: 60, height: 60, mx: 'auto', display: 'grid', placeItems: 'center' }}
+      >
         {/* MUI measures the stroke in a 44-unit box: this gives a 3 px ring at 36 px. */}
-        <CircularProgress aria-label={tr('Chargement…')} size={ringSize} thickness={(3 * 44) / ringSize} sx={{ color: '#FFFFFF' }} />
+        <CircularProgress
+          aria-label={tr('Chargement…')}
+          size={ringSize}
+          thickness={(3 * 44) / ringSize}
+          sx={{ color: '#FFFFFF' }}
+        />
       </Box>
     ),
   });

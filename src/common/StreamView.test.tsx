@@ -24,7 +24,11 @@ describe('StreamView', () => {
     ['an empty value', state({ hasData: true }), 'vide'],
     ['a value', state({ hasData: true, data: ['a', 'b'] }), 'a,b'],
     ['an error before any value', state({ error: new Error('x') }), 'Une erreur est survenue.'],
-    ['an error after a value', state({ hasData: true, data: ['a'], error: new Error('x') }), 'Une erreur est survenue.'],
+    [
+      'an error after a value',
+      state({ hasData: true, data: ['a'], error: new Error('x') }),
+      'Une erreur est survenue.',
+    ],
   ])('%s', (_, s, text) => {
     view(s);
     expect(screen.getByText(text)).toBeTruthy();

@@ -7,7 +7,14 @@ import { showSuccessDialog, successDialogCloseDelay } from './SuccessAnimation';
 
 function mountOnPage() {
   const key = createNavigatorKey();
-  render(<Navigator navigatorKey={key} initialRoute={pageRoute(() => <p>Accueil</p>)} />);
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute={pageRoute(() => (
+        <p>Accueil</p>
+      ))}
+    />,
+  );
   act(() => {
     void key.push(pageRoute(() => <p>Profil</p>));
   });

@@ -76,7 +76,9 @@ function SuccessDialog({ message }: { message: string }) {
  * earlier, the timer does nothing, so the page beneath is never closed by it.
  */
 export function showSuccessDialog(nav: NavigatorApi, message: string): Promise<void> {
-  const dialog = openDialog<undefined>(nav, () => <SuccessDialog message={message} />, { barrierColor: 'rgba(0, 0, 0, 0.54)' });
+  const dialog = openDialog<undefined>(nav, () => <SuccessDialog message={message} />, {
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+  });
   setTimeout(() => dialog.close(), successDialogCloseDelay);
   return dialog.result.then(() => undefined);
 }

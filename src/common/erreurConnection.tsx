@@ -22,7 +22,16 @@ function WifiOffBadge() {
         placeItems: 'center',
       }}
     >
-      <Box sx={{ width: 88, height: 88, borderRadius: '50%', bgcolor: alpha(kSecondary, 0.14), display: 'grid', placeItems: 'center' }}>
+      <Box
+        sx={{
+          width: 88,
+          height: 88,
+          borderRadius: '50%',
+          bgcolor: alpha(kSecondary, 0.14),
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
         <WifiOffRoundedIcon sx={{ fontSize: 44, color: kSecondary }} />
       </Box>
     </Box>
@@ -52,7 +61,12 @@ function RetryButton({ checking, onRetry }: { checking: boolean; onRetry: () => 
     >
       {checking ? (
         // A 22 px ring with a 2.4 px stroke (the thickness is counted on a 44-unit box).
-        <CircularProgress aria-label={tr('Chargement…')} size={22} thickness={4.8} sx={{ color: 'secondary.contrastText' }} />
+        <CircularProgress
+          aria-label={tr('Chargement…')}
+          size={22}
+          thickness={4.8}
+          sx={{ color: 'secondary.contrastText' }}
+        />
       ) : (
         <>
           <RefreshRoundedIcon />
@@ -92,11 +106,27 @@ export function ErreurConnection() {
           <WifiOffBadge />
           <Typography
             component="h1"
-            sx={{ mt: '28px', fontFamily: kFontDisplay, fontSize: 26, fontWeight: 700, letterSpacing: '-0.3px', color: kOnSurface }}
+            sx={{
+              mt: '28px',
+              fontFamily: kFontDisplay,
+              fontSize: 26,
+              fontWeight: 700,
+              letterSpacing: '-0.3px',
+              color: kOnSurface,
+            }}
           >
             {tr('Vous êtes hors-ligne')}
           </Typography>
-          <Typography sx={{ mt: '10px', maxWidth: 300, fontFamily: kFontText, fontSize: 15, lineHeight: 1.5, color: kOnSurfaceVariant }}>
+          <Typography
+            sx={{
+              mt: '10px',
+              maxWidth: 300,
+              fontFamily: kFontText,
+              fontSize: 15,
+              lineHeight: 1.5,
+              color: kOnSurfaceVariant,
+            }}
+          >
             {tr('Vérifiez votre Wi-Fi ou vos données mobiles, puis réessayez.')}
           </Typography>
           <Box sx={{ mt: '32px' }}>

@@ -9,7 +9,10 @@ interface GridLayout {
 }
 
 export function gridListOf({ cellHeight, rowGap, columnGap, padding }: GridLayout) {
-  return forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function GridList({ style, children, ...rest }, ref) {
+  return forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function GridList(
+    { style, children, ...rest },
+    ref,
+  ) {
     return (
       <div
         ref={ref}

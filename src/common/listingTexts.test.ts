@@ -8,9 +8,21 @@ afterEach(() => setCurrentLanguage('fr'));
 
 describe('specChips', () => {
   it.each([
-    ['blanks, zeros and "null" give no chip', { chambre: '0', salon: '', douche: 'null', cuisine: ' 2 ', surface: '' }, ['2 cuis.']],
-    ['every count, in order', { chambre: '3', salon: '1', douche: '2', cuisine: '1', surface: '120' }, ['3 ch.', '1 salon', '2 sdb', '1 cuis.', '120 m²']],
-    ['none left: the translated type alone', { type: 'chambre', chambre: '', salon: '', douche: '', cuisine: '', surface: '' }, ['chambre']],
+    [
+      'blanks, zeros and "null" give no chip',
+      { chambre: '0', salon: '', douche: 'null', cuisine: ' 2 ', surface: '' },
+      ['2 cuis.'],
+    ],
+    [
+      'every count, in order',
+      { chambre: '3', salon: '1', douche: '2', cuisine: '1', surface: '120' },
+      ['3 ch.', '1 salon', '2 sdb', '1 cuis.', '120 m²'],
+    ],
+    [
+      'none left: the translated type alone',
+      { type: 'chambre', chambre: '', salon: '', douche: '', cuisine: '', surface: '' },
+      ['chambre'],
+    ],
   ])('%s', (_label, fields, texts) => {
     expect(specChips(makeHouse(fields)).map((c) => c.text)).toEqual(texts);
   });

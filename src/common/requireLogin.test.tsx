@@ -18,7 +18,11 @@ function Caller({ outcomes }: { outcomes: boolean[] }) {
   const isShown = useIsShown();
   return (
     <div>
-      <button onClick={() => void requireLogin({ nav, isShown }, 'Connectez-vous pour contacter.').then((ok) => outcomes.push(ok))}>
+      <button
+        onClick={() =>
+          void requireLogin({ nav, isShown }, 'Connectez-vous pour contacter.').then((ok) => outcomes.push(ok))
+        }
+      >
         Contacter
       </button>
     </div>
@@ -28,7 +32,14 @@ function Caller({ outcomes }: { outcomes: boolean[] }) {
 function mount() {
   const outcomes: boolean[] = [];
   const key = createNavigatorKey();
-  render(<Navigator navigatorKey={key} initialRoute={pageRoute(() => <div>Accueil</div>)} />);
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute={pageRoute(() => (
+        <div>Accueil</div>
+      ))}
+    />,
+  );
   act(() => void key.push(pageRoute(() => <Caller outcomes={outcomes} />)));
   return { outcomes, key };
 }

@@ -21,10 +21,24 @@ export interface LoginGateCaller {
 function _LoginSheet({ message, onSignIn, onLater }: { message: string; onSignIn: () => void; onLater: () => void }) {
   return (
     <Box data-testid="login-sheet" sx={{ px: 3, pb: 3, textAlign: 'center' }}>
-      <Box sx={{ width: 64, height: 64, mx: 'auto', mb: 2, borderRadius: '50%', bgcolor: kSecondaryContainer, display: 'grid', placeItems: 'center' }}>
+      <Box
+        sx={{
+          width: 64,
+          height: 64,
+          mx: 'auto',
+          mb: 2,
+          borderRadius: '50%',
+          bgcolor: kSecondaryContainer,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
         <LockOpenRounded sx={{ color: kOnSecondaryContainer, fontSize: 32 }} />
       </Box>
-      <Box component="h2" sx={{ m: 0, mb: 1, fontFamily: kFontDisplay, fontSize: 24, fontWeight: 600, color: kOnSurface }}>
+      <Box
+        component="h2"
+        sx={{ m: 0, mb: 1, fontFamily: kFontDisplay, fontSize: 24, fontWeight: 600, color: kOnSurface }}
+      >
         {tr('Connectez-vous')}
       </Box>
       <Box sx={{ mb: 3, fontSize: 15, color: kOnSurfaceVariant }}>{message}</Box>

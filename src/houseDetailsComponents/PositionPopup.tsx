@@ -32,7 +32,11 @@ export default function PositionPopup({ latitude, longitude }: { latitude: numbe
     });
     appTileLayer({ minZoom: 11 }).addTo(m);
     L.marker([latitude, longitude], {
-      icon: L.divIcon({ className: '', html: `<div data-testid="position-popup-pin" style="width:30px;height:30px;display:grid;place-items:center">${kPinSvg(Kcolor)}</div>`, iconSize: [30, 30] }),
+      icon: L.divIcon({
+        className: '',
+        html: `<div data-testid="position-popup-pin" style="width:30px;height:30px;display:grid;place-items:center">${kPinSvg(Kcolor)}</div>`,
+        iconSize: [30, 30],
+      }),
       interactive: false,
       keyboard: false,
     }).addTo(m);
@@ -43,8 +47,19 @@ export default function PositionPopup({ latitude, longitude }: { latitude: numbe
   return (
     <Card elevation={8} sx={{ position: 'relative', height: 150, boxShadow: '0 5px 10px rgba(255,255,255,0.3)' }}>
       <Box ref={element} data-testid="position-popup-map" sx={{ position: 'absolute', inset: 0 }} />
-      <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none', zIndex: 500 }}>
-        <Typography sx={{ fontFamily: kFontCaption, fontSize: 30, fontWeight: 500, color: '#0D47A1' }}>{tr('Tap to open map ')}</Typography>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'grid',
+          placeItems: 'center',
+          pointerEvents: 'none',
+          zIndex: 500,
+        }}
+      >
+        <Typography sx={{ fontFamily: kFontCaption, fontSize: 30, fontWeight: 500, color: '#0D47A1' }}>
+          {tr('Tap to open map ')}
+        </Typography>
       </Box>
     </Card>
   );

@@ -36,10 +36,17 @@ export function ReplySheet({ review, onSend, onRemove, close }: Props) {
         placeholder={tr('Remerciez ou répondez au locataire...')}
         onChange={(e) => setText(e.target.value)}
         sx={{ mt: '12px' }}
-        slotProps={{ htmlInput: { 'aria-label': tr('Votre réponse en tant que propriétaire'), style: { fontSize: 15 } } }}
+        slotProps={{
+          htmlInput: { 'aria-label': tr('Votre réponse en tant que propriétaire'), style: { fontSize: 15 } },
+        }}
       />
       <SheetNotice tooLong={tooLong} failed={failed} />
-      <SendButton label={tr('Publier la réponse')} sending={sending} enabled={!sending && !tooLong} onSend={() => void send(() => onSend(text.trim()))} />
+      <SendButton
+        label={tr('Publier la réponse')}
+        sending={sending}
+        enabled={!sending && !tooLong}
+        onSend={() => void send(() => onSend(text.trim()))}
+      />
       {review.hasReply && (
         <RemoveButton
           label={tr('Retirer la réponse')}

@@ -40,14 +40,38 @@ export const ReviewCard = memo(function ReviewCard({ row, onReply }: Props) {
   return (
     <Box data-testid="review-card" sx={{ bgcolor: kSurfaceContainerLow, borderRadius: '16px', p: '16px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: kSurfaceContainerHigh, display: 'grid', placeItems: 'center', flexShrink: 0 }}>
+        <Box
+          sx={{
+            width: 36,
+            height: 36,
+            borderRadius: '50%',
+            bgcolor: kSurfaceContainerHigh,
+            display: 'grid',
+            placeItems: 'center',
+            flexShrink: 0,
+          }}
+        >
           <PersonRounded sx={{ fontSize: 20, color: kPrimaryNavy }} />
         </Box>
         <Box sx={{ ml: '10px', flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Typography sx={{ fontSize: 14, fontWeight: 600, color: kOnSurface }}>{tr(isMine ? 'Vous' : 'Utilisateur')}</Typography>
+            <Typography sx={{ fontSize: 14, fontWeight: 600, color: kOnSurface }}>
+              {tr(isMine ? 'Vous' : 'Utilisateur')}
+            </Typography>
             {isMine && (
-              <Box component="span" sx={{ ml: '6px', px: '7px', py: '2px', borderRadius: 999, fontSize: 10, fontWeight: 700, color: kOnSecondaryContainer, bgcolor: kSecondaryContainer }}>
+              <Box
+                component="span"
+                sx={{
+                  ml: '6px',
+                  px: '7px',
+                  py: '2px',
+                  borderRadius: 999,
+                  fontSize: 10,
+                  fontWeight: 700,
+                  color: kOnSecondaryContainer,
+                  bgcolor: kSecondaryContainer,
+                }}
+              >
                 {tr('Mon avis')}
               </Box>
             )}
@@ -57,14 +81,43 @@ export const ReviewCard = memo(function ReviewCard({ row, onReply }: Props) {
         </Box>
         <Stars rating={review.rating} size={16} />
       </Box>
-      {comment !== null && <Typography sx={{ mt: '10px', fontSize: 14, lineHeight: 1.5, color: kOnSurface, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{comment}</Typography>}
+      {comment !== null && (
+        <Typography
+          sx={{
+            mt: '10px',
+            fontSize: 14,
+            lineHeight: 1.5,
+            color: kOnSurface,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {comment}
+        </Typography>
+      )}
       {review.hasReply && (
-        <Box data-testid="review-reply" sx={{ mt: '12px', bgcolor: kSurface, borderRadius: '12px', borderLeft: `3px solid ${kSecondary}`, p: '12px' }}>
+        <Box
+          data-testid="review-reply"
+          sx={{ mt: '12px', bgcolor: kSurface, borderRadius: '12px', borderLeft: `3px solid ${kSecondary}`, p: '12px' }}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', color: kSecondary }}>
             <ReplyRounded sx={{ fontSize: 14 }} />
-            <Typography sx={{ ml: '5px', fontSize: 12, fontWeight: 700, color: kSecondary }}>{tr('Réponse du propriétaire')}</Typography>
+            <Typography sx={{ ml: '5px', fontSize: 12, fontWeight: 700, color: kSecondary }}>
+              {tr('Réponse du propriétaire')}
+            </Typography>
           </Box>
-          <Typography sx={{ mt: '6px', fontSize: 13.5, lineHeight: 1.5, color: kOnSurface, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{review.reply}</Typography>
+          <Typography
+            sx={{
+              mt: '6px',
+              fontSize: 13.5,
+              lineHeight: 1.5,
+              color: kOnSurface,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {review.reply}
+          </Typography>
         </Box>
       )}
       {onReply && (
@@ -73,7 +126,18 @@ export const ReviewCard = memo(function ReviewCard({ row, onReply }: Props) {
           size="small"
           onClick={() => onReply(review)}
           startIcon={review.hasReply ? <EditRounded sx={{ fontSize: 16 }} /> : <ReplyRounded sx={{ fontSize: 16 }} />}
-          sx={{ mt: '8px', px: '6px', py: 0, minHeight: 32, minWidth: 0, color: kPrimaryNavy, fontSize: 13, fontWeight: 600, textTransform: 'none', '& .MuiButton-startIcon': { mr: '4px' } }}
+          sx={{
+            mt: '8px',
+            px: '6px',
+            py: 0,
+            minHeight: 32,
+            minWidth: 0,
+            color: kPrimaryNavy,
+            fontSize: 13,
+            fontWeight: 600,
+            textTransform: 'none',
+            '& .MuiButton-startIcon': { mr: '4px' },
+          }}
         >
           {tr(review.hasReply ? 'Modifier la réponse' : 'Répondre')}
         </Button>

@@ -26,11 +26,17 @@ export function ReviewSheet({ mine, onSend, onDelete, close }: Props) {
   const { sending, failed, send } = useSheetSend(close);
   const tooLong = isTooLong(comment);
   return (
-    <ReviewSheetFrame testId="review-sheet" title={tr(mine ? 'Modifier mon avis' : 'Laisser un avis')} subtitle={tr('Votre note')}>
+    <ReviewSheetFrame
+      testId="review-sheet"
+      title={tr(mine ? 'Modifier mon avis' : 'Laisser un avis')}
+      subtitle={tr('Votre note')}
+    >
       <Box sx={{ mt: '10px' }}>
         <Stars rating={rating} size={40} gap={6} onPick={setRating} label={tr('Votre note')} />
       </Box>
-      <Typography sx={{ mt: '18px', mb: '8px', fontSize: 14, color: kOnSurfaceVariant }}>{tr('Commentaire (optionnel)')}</Typography>
+      <Typography sx={{ mt: '18px', mb: '8px', fontSize: 14, color: kOnSurfaceVariant }}>
+        {tr('Commentaire (optionnel)')}
+      </Typography>
       <TextField
         fullWidth
         multiline

@@ -5,7 +5,17 @@ import type { ReactNode } from 'react';
 import { kError, kOnSurface, kOnSurfaceVariant, kOutlineVariant, kSurface } from '../Colors';
 import { tr } from '../l10n/tr';
 
-export function ReviewSheetFrame({ testId, title, subtitle, children }: { testId: string; title: string; subtitle: string; children: ReactNode }) {
+export function ReviewSheetFrame({
+  testId,
+  title,
+  subtitle,
+  children,
+}: {
+  testId: string;
+  title: string;
+  subtitle: string;
+  children: ReactNode;
+}) {
   return (
     <Box data-testid={testId} sx={{ bgcolor: kSurface, borderRadius: '28px 28px 0 0', p: '14px 24px 28px' }}>
       <Box sx={{ width: 44, height: 5, borderRadius: 999, bgcolor: kOutlineVariant, mx: 'auto', mb: '20px' }} />
@@ -19,9 +29,25 @@ export function ReviewSheetFrame({ testId, title, subtitle, children }: { testId
 }
 
 /** The full-width send button: "Publication..." while sending. */
-export function SendButton({ label, sending, enabled, onSend }: { label: string; sending: boolean; enabled: boolean; onSend: () => void }) {
+export function SendButton({
+  label,
+  sending,
+  enabled,
+  onSend,
+}: {
+  label: string;
+  sending: boolean;
+  enabled: boolean;
+  onSend: () => void;
+}) {
   return (
-    <Button variant="contained" fullWidth disabled={!enabled} onClick={onSend} sx={{ mt: '20px', height: 52, borderRadius: 999, fontWeight: 600 }}>
+    <Button
+      variant="contained"
+      fullWidth
+      disabled={!enabled}
+      onClick={onSend}
+      sx={{ mt: '20px', height: 52, borderRadius: 999, fontWeight: 600 }}
+    >
       {sending ? tr('Publication...') : label}
     </Button>
   );

@@ -33,7 +33,12 @@ function mount(house: Maisons, onChanged = vi.fn()) {
   document.body.append(scroller);
   const view = render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 200 }}>
-      <Navigator navigatorKey={key} initialRoute={pageRoute(() => <ReviewsSection house={house} onChanged={onChanged} scroller={{ current: scroller }} />)} />
+      <Navigator
+        navigatorKey={key}
+        initialRoute={pageRoute(() => (
+          <ReviewsSection house={house} onChanged={onChanged} scroller={{ current: scroller }} />
+        ))}
+      />
     </VirtuosoMockContext.Provider>,
   );
   return { onChanged, view };
@@ -125,7 +130,10 @@ describe('ReviewsSection', () => {
   it('a refused review keeps the sheet open with its text, a usable button and the failure line; a later success closes it and reads again', async () => {
     pb.authStore.save(fakeToken(3600), fakeUserRecord(kTenant));
     stubReads([], null);
-    const submit = vi.spyOn(ReviewsService.prototype, 'submitReview').mockRejectedValueOnce(new Error('refused')).mockResolvedValueOnce(true);
+    const submit = vi
+      .spyOn(ReviewsService.prototype, 'submitReview')
+      .mockRejectedValueOnce(new Error('refused'))
+      .mockResolvedValueOnce(true);
     mount(makeHouse({ idmaison: 'house0000000001', idproprio: kOwner }));
     await flush();
     fireEvent.click(section().getByRole('button', { name: 'Laisser un avis' }));

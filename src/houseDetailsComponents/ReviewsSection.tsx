@@ -95,7 +95,9 @@ export function ReviewsSection({ house, onChanged, scroller: scrollerRef }: Prop
           }}
           onDelete={() => {
             if (!mine) return;
-            service.deleteReview(mine.id, houseId).then(reading.reload, (e: unknown) => logDebug('Erreur deleteReview : ', e));
+            service
+              .deleteReview(mine.id, houseId)
+              .then(reading.reload, (e: unknown) => logDebug('Erreur deleteReview : ', e));
           }}
         />
       ),
@@ -116,7 +118,9 @@ export function ReviewsSection({ house, onChanged, scroller: scrollerRef }: Prop
               reading.reload();
             }}
             onRemove={() => {
-              service.replyToReview(review.id, '').then(reading.reload, (e: unknown) => logDebug('Erreur replyToReview : ', e));
+              service
+                .replyToReview(review.id, '')
+                .then(reading.reload, (e: unknown) => logDebug('Erreur replyToReview : ', e));
             }}
           />
         ),
@@ -148,7 +152,10 @@ export function ReviewsSection({ house, onChanged, scroller: scrollerRef }: Prop
         {count > 0 && (
           <Box sx={{ ml: '10px', display: 'flex', alignItems: 'center' }}>
             <StarRounded sx={{ fontSize: 20, color: kSecondary }} />
-            <Typography data-testid="reviews-average" sx={{ ml: '3px', fontSize: 14, fontWeight: 600, color: kOnSurface }}>
+            <Typography
+              data-testid="reviews-average"
+              sx={{ ml: '3px', fontSize: 14, fontWeight: 600, color: kOnSurface }}
+            >
               {`${shown.figures.note} · ${count} ${tr('avis')}`}
             </Typography>
           </Box>
@@ -158,14 +165,21 @@ export function ReviewsSection({ house, onChanged, scroller: scrollerRef }: Prop
         state={state}
         loading={
           <Box sx={{ py: '12px', display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress aria-label={tr('Avis')} size={22} thickness={(2.5 * 44) / 22} sx={{ color: kPrimaryNavy }} />
+            <CircularProgress
+              aria-label={tr('Avis')}
+              size={22}
+              thickness={(2.5 * 44) / 22}
+              sx={{ color: kPrimaryNavy }}
+            />
           </Box>
         }
         isEmpty={(data) => data.reviews.length === 0}
         empty={
           <>
             {button}
-            <Typography sx={{ fontSize: 14, color: kOnSurfaceVariant }}>{tr('Aucun avis pour le moment. Soyez le premier !')}</Typography>
+            <Typography sx={{ fontSize: 14, color: kOnSurfaceVariant }}>
+              {tr('Aucun avis pour le moment. Soyez le premier !')}
+            </Typography>
           </>
         }
       >

@@ -19,11 +19,23 @@ interface Props {
 
 export function Stars({ rating, size, gap = 0, onPick, label }: Props) {
   return (
-    <Box sx={{ display: 'flex', flexShrink: 0 }} {...(onPick ? { role: 'radiogroup', 'aria-label': label } : { role: 'img', 'aria-label': `${rating}/5` })}>
+    <Box
+      sx={{ display: 'flex', flexShrink: 0 }}
+      {...(onPick ? { role: 'radiogroup', 'aria-label': label } : { role: 'img', 'aria-label': `${rating}/5` })}
+    >
       {kStars.map((i) => {
         const filled = i < rating;
-        const icon = filled ? <StarRounded sx={{ fontSize: size, color: kSecondary, display: 'block' }} /> : <StarOutlineRounded sx={{ fontSize: size, color: kOutlineVariant, display: 'block' }} />;
-        if (!onPick) return <Box key={i} sx={{ mr: `${gap}px` }}>{icon}</Box>;
+        const icon = filled ? (
+          <StarRounded sx={{ fontSize: size, color: kSecondary, display: 'block' }} />
+        ) : (
+          <StarOutlineRounded sx={{ fontSize: size, color: kOutlineVariant, display: 'block' }} />
+        );
+        if (!onPick)
+          return (
+            <Box key={i} sx={{ mr: `${gap}px` }}>
+              {icon}
+            </Box>
+          );
         return (
           <Box
             key={i}

@@ -31,7 +31,9 @@ describe('LanguageController', () => {
   it('switches, notifies, then saves', async () => {
     const controller = new LanguageController('fr');
     const seen: string[] = [];
-    controller.subscribe(() => seen.push(`${controller.getSnapshot()}/${currentLanguage}/${store.data.get('app_language')}`));
+    controller.subscribe(() =>
+      seen.push(`${controller.getSnapshot()}/${currentLanguage}/${store.data.get('app_language')}`),
+    );
     expect(await controller.setLanguage('en')).toBe(true);
     expect(seen).toEqual(['en/en/undefined']);
     expect(store.data.get('app_language')).toBe('en');

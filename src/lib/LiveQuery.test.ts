@@ -45,7 +45,7 @@ function fakeSource(withPrime?: Deferred<string[] | undefined>) {
   const unsubscribe = async () => {
     unsubscribed += 1;
   };
-  const at = <T,>(list: T[], i: number): T => {
+  const at = <T>(list: T[], i: number): T => {
     const item = list[i];
     if (!item) throw new Error(`no call #${i}`);
     return item;

@@ -51,7 +51,10 @@ export function vincentyMetres(a: LatLng, b: LatLng): number {
     const previous = lambda;
     lambda =
       L +
-      (1 - C) * kF * sinAlpha * (sigma + C * sinSigma * (cos2SigmaM + C * cosSigma * (-1 + 2 * cos2SigmaM * cos2SigmaM)));
+      (1 - C) *
+        kF *
+        sinAlpha *
+        (sigma + C * sinSigma * (cos2SigmaM + C * cosSigma * (-1 + 2 * cos2SigmaM * cos2SigmaM)));
     if (Math.abs(lambda - previous) <= 1e-12) break;
   }
 

@@ -10,8 +10,14 @@ it('loads once for every listener, and again after an error', async () => {
     return calls;
   });
   const errors: unknown[] = [];
-  stream.listen(() => {}, (e) => errors.push(e));
-  stream.listen(() => {}, (e) => errors.push(e));
+  stream.listen(
+    () => {},
+    (e) => errors.push(e),
+  );
+  stream.listen(
+    () => {},
+    (e) => errors.push(e),
+  );
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect([calls, errors.length]).toEqual([1, 2]);
   fail = false;

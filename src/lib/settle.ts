@@ -5,7 +5,11 @@
  * latest `maxWaitMs` after the first call of a burst (a steady stream of calls
  * still runs it now and then). `cancel` drops a call still waiting.
  */
-export function settle(run: () => void, quietMs: number, maxWaitMs = quietMs * 8): { call: () => void; cancel: () => void } {
+export function settle(
+  run: () => void,
+  quietMs: number,
+  maxWaitMs = quietMs * 8,
+): { call: () => void; cancel: () => void } {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let first = 0;
   const fire = () => {

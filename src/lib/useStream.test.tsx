@@ -62,9 +62,7 @@ describe('useStream with a held stream and a retry', () => {
     const m = manualStream();
     function Reader() {
       const { data, error, hasData, retry } = useStream(m.stream, -1);
-      return (
-        <button data-testid="probe" onClick={retry}>{`${data}|${hasData}|${error ? String(error) : ''}`}</button>
-      );
+      return <button data-testid="probe" onClick={retry}>{`${data}|${hasData}|${error ? String(error) : ''}`}</button>;
     }
     render(<Reader />);
     act(() => m.fail('boom'));

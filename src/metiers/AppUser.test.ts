@@ -15,20 +15,39 @@ describe('AppUser.fromRecord', () => {
       subTier: 'plus',
       subExpiry: '2030-01-02 03:04:05.000Z',
     });
-    expect(u).toMatchObject({ id: 'u1', name: 'Awa', email: 'awa@example.cm', isOwner: true, ownerVerified: false, subTier: 'plus' });
+    expect(u).toMatchObject({
+      id: 'u1',
+      name: 'Awa',
+      email: 'awa@example.cm',
+      isOwner: true,
+      ownerVerified: false,
+      subTier: 'plus',
+    });
     expect(u.subExpiry?.toISOString()).toBe('2030-01-02T03:04:05.000Z');
   });
 
   it.each([
     ['missing keys', {}, { id: '', name: '', isOwner: false, subTier: '', subExpiry: null }],
-    ['wrong types', { id: 7, name: null, isOwner: 'false', ownerVerified: 1, subExpiry: 12 }, { id: '7', name: '', isOwner: false, ownerVerified: true, subExpiry: null }],
+    [
+      'wrong types',
+      { id: 7, name: null, isOwner: 'false', ownerVerified: 1, subExpiry: 12 },
+      { id: '7', name: '', isOwner: false, ownerVerified: true, subExpiry: null },
+    ],
     ['an unparsable expiry', { subExpiry: 'soon' }, { subExpiry: null }],
   ])('reads %s with defaults', (_, data, expected) => {
     expect(AppUser.fromRecord(data)).toMatchObject(expected);
   });
 
   it('builds the id-only user of an administrator model', () => {
-    expect(AppUser.withIdOnly('adm')).toMatchObject({ id: 'adm', name: '', email: '', isOwner: false, ownerVerified: false, subTier: '', subExpiry: null });
+    expect(AppUser.withIdOnly('adm')).toMatchObject({
+      id: 'adm',
+      name: '',
+      email: '',
+      isOwner: false,
+      ownerVerified: false,
+      subTier: '',
+      subExpiry: null,
+    });
   });
 
   it.each([

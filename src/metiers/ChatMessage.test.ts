@@ -44,13 +44,29 @@ describe('ChatMessage.fromRecord', () => {
   ])('reads %s with defaults and the current time', (_, data) => {
     const before = Date.now();
     const m = ChatMessage.fromRecord(data);
-    expect(m).toMatchObject({ id: '', sender: '', recipient: '', content: '', read: false, edited: false, imageUrl: '', voiceUrl: '' });
+    expect(m).toMatchObject({
+      id: '',
+      sender: '',
+      recipient: '',
+      content: '',
+      read: false,
+      edited: false,
+      imageUrl: '',
+      voiceUrl: '',
+    });
     expect(m.reactions.size).toBe(0);
     expect(m.createdAt.getTime()).toBeGreaterThanOrEqual(before);
   });
 
   it.each([
-    ['an object', { a: '👍', b: '❤️' }, [['a', '👍'], ['b', '❤️']]],
+    [
+      'an object',
+      { a: '👍', b: '❤️' },
+      [
+        ['a', '👍'],
+        ['b', '❤️'],
+      ],
+    ],
     ['a JSON text of an object', ' {"a":"👍"} ', [['a', '👍']]],
     ['a number value', { a: 5 }, [['a', '5']]],
     ['a JSON text of a list', '["👍"]', []],
@@ -66,7 +82,10 @@ describe('ChatMessage.fromRecord', () => {
 describe('ChatMessage operations', () => {
   it('counts reactions by emoji in order of first appearance', () => {
     const m = makeMessage({ reactions: JSON.stringify({ u1: '👍', u2: '👍', u3: '❤️' }) });
-    expect([...m.reactionCounts]).toEqual([['👍', 2], ['❤️', 1]]);
+    expect([...m.reactionCounts]).toEqual([
+      ['👍', 2],
+      ['❤️', 1],
+    ]);
     expect(m.myReaction('u3')).toBe('❤️');
     expect(m.myReaction('u9')).toBeNull();
   });
@@ -93,7 +112,12 @@ describe('ChatMessage operations', () => {
     ['react 👍', '', false, false, 0, false],
   ])('content %j with voice file %j', (content, voice, isVoice, playable, duration, notice) => {
     const m = makeMessage({ content, voice });
-    expect([m.isVoice, m.voicePlayable, m.voiceDuration, m.isReactionNotice]).toEqual([isVoice, playable, duration, notice]);
+    expect([m.isVoice, m.voicePlayable, m.voiceDuration, m.isReactionNotice]).toEqual([
+      isVoice,
+      playable,
+      duration,
+      notice,
+    ]);
   });
 
   it('has an image only with an image file', () => {

@@ -4,7 +4,14 @@ import { Conversation } from './Conversation';
 const now = new Date('2024-06-01T12:00:00.000Z');
 const ago = (ms: number) => new Date(now.getTime() - ms).toISOString();
 const makeConversation = (over: Record<string, unknown> = {}) =>
-  Conversation.fromRecord({ id: 'c1', user1: 'tenant', user1Name: ' Awa ', user2: 'owner', user2Name: 'Paul  ', ...over });
+  Conversation.fromRecord({
+    id: 'c1',
+    user1: 'tenant',
+    user1Name: ' Awa ',
+    user2: 'owner',
+    user2Name: 'Paul  ',
+    ...over,
+  });
 
 describe('Conversation', () => {
   beforeEach(() => {
@@ -25,7 +32,14 @@ describe('Conversation', () => {
       typingBy: 'owner',
       typingAt: '2024-06-01T11:59:58.000Z',
     });
-    expect(c).toMatchObject({ house: 'h1', houseTitle: 'Villa', houseImage: 'https://x/p.jpg', lastMessage: 'Bonjour', lastSenderId: 'owner', typingBy: 'owner' });
+    expect(c).toMatchObject({
+      house: 'h1',
+      houseTitle: 'Villa',
+      houseImage: 'https://x/p.jpg',
+      lastMessage: 'Bonjour',
+      lastSenderId: 'owner',
+      typingBy: 'owner',
+    });
     expect(c.lastMessageAt?.toISOString()).toBe('2024-06-01T11:00:00.000Z');
     expect(c.typingAt?.toISOString()).toBe('2024-06-01T11:59:58.000Z');
   });
@@ -35,7 +49,16 @@ describe('Conversation', () => {
     ['wrong types', { id: null, user1: null, house: null, lastMessageAt: 5, typingAt: 'not a time' }],
   ])('reads %s as empty texts and no times', (_, data) => {
     const c = Conversation.fromRecord(data);
-    expect(c).toMatchObject({ id: '', user1: '', user2: '', house: '', lastMessage: '', typingBy: '', lastMessageAt: null, typingAt: null });
+    expect(c).toMatchObject({
+      id: '',
+      user1: '',
+      user2: '',
+      house: '',
+      lastMessage: '',
+      typingBy: '',
+      lastMessageAt: null,
+      typingAt: null,
+    });
   });
 
   it.each([

@@ -89,9 +89,30 @@ describe('Maisons.toData', () => {
   it('writes the 24 keys in order, with JSON types, for a listing built on the device', () => {
     const data = new Maisons(makeFields({ date: new Date(Date.UTC(2025, 0, 2, 3, 4, 5, 6)) })).toData();
     expect(Object.keys(data)).toEqual([
-      'idproprio', 'type', 'prix', 'devises', 'pays', 'ville', 'quartier', 'chambre', 'salon', 'cuisine',
-      'douche', 'description', 'tel', 'longitude', 'latitude', 'statut', 'payerpub', 'timer', 'iteressedcompt',
-      'surface', 'note', 'avis', 'equipements', 'date',
+      'idproprio',
+      'type',
+      'prix',
+      'devises',
+      'pays',
+      'ville',
+      'quartier',
+      'chambre',
+      'salon',
+      'cuisine',
+      'douche',
+      'description',
+      'tel',
+      'longitude',
+      'latitude',
+      'statut',
+      'payerpub',
+      'timer',
+      'iteressedcompt',
+      'surface',
+      'note',
+      'avis',
+      'equipements',
+      'date',
     ]);
     expect(data).toMatchObject({ statut: false, payerpub: true, timer: 0, iteressedcompt: 0, note: '', avis: '' });
     expect(data.date).toBe('2025-01-02T03:04:05.006Z');

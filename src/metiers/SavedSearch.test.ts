@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { SavedSearch, listingPrice, type SearchableListing, type SavedSearchFields } from './SavedSearch';
 
 const makeSearch = (over: Partial<SavedSearchFields> = {}) =>
-  new SavedSearch({ id: 's1', label: '', ville: '', quartier: '', type: '', minPrice: 0, maxPrice: 0, minChambres: 0, alertsEnabled: false, ...over });
+  new SavedSearch({
+    id: 's1',
+    label: '',
+    ville: '',
+    quartier: '',
+    type: '',
+    minPrice: 0,
+    maxPrice: 0,
+    minChambres: 0,
+    alertsEnabled: false,
+    ...over,
+  });
 const makeListing = (over: Partial<SearchableListing> = {}): SearchableListing => ({
   ville: 'Yaoundé',
   quartier: 'Bastos',
@@ -25,14 +36,32 @@ describe('SavedSearch.fromRecord', () => {
       minChambres: 2.7,
       alertsEnabled: true,
     });
-    expect(s).toMatchObject({ id: 's1', label: 'Bastos', ville: 'Yaoundé', quartier: 'Bastos', type: 'villa', minPrice: 100000, maxPrice: 200000, minChambres: 2, alertsEnabled: true });
+    expect(s).toMatchObject({
+      id: 's1',
+      label: 'Bastos',
+      ville: 'Yaoundé',
+      quartier: 'Bastos',
+      type: 'villa',
+      minPrice: 100000,
+      maxPrice: 200000,
+      minChambres: 2,
+      alertsEnabled: true,
+    });
   });
 
   it.each([
     ['missing keys', {}],
     ['wrong types', { ville: null, minPrice: 'cent mille', maxPrice: null, minChambres: false, alertsEnabled: '0' }],
   ])('reads %s as an open search', (_, data) => {
-    expect(SavedSearch.fromRecord(data)).toMatchObject({ ville: '', quartier: '', type: '', minPrice: 0, maxPrice: 0, minChambres: 0, alertsEnabled: false });
+    expect(SavedSearch.fromRecord(data)).toMatchObject({
+      ville: '',
+      quartier: '',
+      type: '',
+      minPrice: 0,
+      maxPrice: 0,
+      minChambres: 0,
+      alertsEnabled: false,
+    });
   });
 });
 
@@ -40,7 +69,12 @@ describe('SavedSearch.matches', () => {
   it.each([
     // [what, search, listing, matches]
     ['an empty search, any listing', {}, {}, true],
-    ['an empty search, a listing of empty fields', {}, { ville: '', quartier: '', type: '', prix: '', chambre: '' }, true],
+    [
+      'an empty search, a listing of empty fields',
+      {},
+      { ville: '', quartier: '', type: '', prix: '', chambre: '' },
+      true,
+    ],
     ['the city as part, any case', { ville: 'YAOUN' }, {}, true],
     ['another city', { ville: 'Douala' }, {}, false],
     ['the district as part', { quartier: 'bast' }, {}, true],
@@ -60,7 +94,12 @@ describe('SavedSearch.matches', () => {
     ['enough bedrooms', { minChambres: 3 }, {}, true],
     ['too few bedrooms', { minChambres: 4 }, {}, false],
     ['a single room (no bedroom count)', { minChambres: 1 }, { type: 'chambre', chambre: '' }, false],
-    ['every criterion met', { ville: 'yaoundé', quartier: 'bastos', type: 'villa', minPrice: 100000, maxPrice: 200000, minChambres: 2 }, {}, true],
+    [
+      'every criterion met',
+      { ville: 'yaoundé', quartier: 'bastos', type: 'villa', minPrice: 100000, maxPrice: 200000, minChambres: 2 },
+      {},
+      true,
+    ],
   ] as const)('%s: %s', (_, search, listing, expected) => {
     expect(makeSearch(search).matches(makeListing(listing))).toBe(expected);
   });

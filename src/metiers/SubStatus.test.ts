@@ -20,7 +20,13 @@ describe('SubStatus', () => {
     ['', future, 0, false, '', 1, true],
   ] as const)('%s ending %s with %i used', (tier, expiry, used, active, effective, quota, more) => {
     const s = new SubStatus({ tier, expiry, used });
-    expect([s.isActive, s.effectiveTier, s.quota, s.isUnlimited, s.canPostMore]).toEqual([active, effective, quota, quota < 0, more]);
+    expect([s.isActive, s.effectiveTier, s.quota, s.isUnlimited, s.canPostMore]).toEqual([
+      active,
+      effective,
+      quota,
+      quota < 0,
+      more,
+    ]);
   });
 
   it('has an empty status that allows one listing', () => {

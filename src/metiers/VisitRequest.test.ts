@@ -15,7 +15,16 @@ describe('VisitRequest', () => {
       message: 'Merci',
       status: 'accepted',
     });
-    expect(v).toMatchObject({ id: 'v1', house: 'h1', houseTitle: 'Studio', houseImage: 'https://x/p.jpg', tenantName: 'Awa', owner: 'o1', message: 'Merci', status: 'accepted' });
+    expect(v).toMatchObject({
+      id: 'v1',
+      house: 'h1',
+      houseTitle: 'Studio',
+      houseImage: 'https://x/p.jpg',
+      tenantName: 'Awa',
+      owner: 'o1',
+      message: 'Merci',
+      status: 'accepted',
+    });
     expect(v.visitAt?.toISOString()).toBe('2024-07-01T15:30:00.000Z');
   });
 

@@ -27,6 +27,8 @@ describe('Review.fromRecord', () => {
     const r = Review.fromRecord({ id: 'abc', reply: '   ' });
     expect(r).toMatchObject({ id: 'abc', rating: 0, comment: '', reply: '   ', created: '' });
     expect(r.hasReply).toBe(false);
-    expect(Review.fromRecord({ id: 'x', rating: 4, reply: 'Merci', created: '2026-01-02 10:00:00.000Z' }).hasReply).toBe(true);
+    expect(
+      Review.fromRecord({ id: 'x', rating: 4, reply: 'Merci', created: '2026-01-02 10:00:00.000Z' }).hasReply,
+    ).toBe(true);
   });
 });

@@ -4,7 +4,12 @@ import { calendarDaysBetween, dayMonth, dayMonthYearUtc, hourMinute, weekday, we
 describe('date patterns', () => {
   it('writes English abbreviations whatever the language', () => {
     const t = new Date(2026, 2, 5, 9, 7);
-    expect([dayMonth(t), weekday(t), weekdayDayMonth(t), hourMinute(t)]).toEqual(['5 Mar', 'Thu', 'Thu 5 Mar', '09:07']);
+    expect([dayMonth(t), weekday(t), weekdayDayMonth(t), hourMinute(t)]).toEqual([
+      '5 Mar',
+      'Thu',
+      'Thu 5 Mar',
+      '09:07',
+    ]);
   });
 
   it.each([

@@ -7,7 +7,9 @@ describe('fileUrl', () => {
 
   it('builds the address from the collection id, record id and file name, each encoded', () => {
     expect(fileUrl(record, 'photo 1.jpg')).toBe(`${kApiBaseUrl}/api/files/pbc_houses/rec123/photo%201.jpg`);
-    expect(fileUrl({ ...record, collectionId: 'a/b' }, 'x?.png')).toBe(`${kApiBaseUrl}/api/files/a%2Fb/rec123/x%3F.png`);
+    expect(fileUrl({ ...record, collectionId: 'a/b' }, 'x?.png')).toBe(
+      `${kApiBaseUrl}/api/files/a%2Fb/rec123/x%3F.png`,
+    );
   });
 
   it.each([

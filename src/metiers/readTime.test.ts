@@ -26,7 +26,10 @@ describe('parseTime', () => {
     },
   );
 
-  it.each([[{}], [{ t: null }], [{ t: 42 }], [{ t: true }]])('reads a field that is not a time text as null: %j', (data) => {
-    expect(readTime(data, 't')).toBeNull();
-  });
+  it.each([[{}], [{ t: null }], [{ t: 42 }], [{ t: true }]])(
+    'reads a field that is not a time text as null: %j',
+    (data) => {
+      expect(readTime(data, 't')).toBeNull();
+    },
+  );
 });

@@ -21,7 +21,8 @@ const rad = (deg: number) => (deg * Math.PI) / 180;
 export function haversineMeters(a: LatLng, b: LatLng): number {
   const dPhi = rad(b.latitude - a.latitude);
   const dLambda = rad(b.longitude - a.longitude);
-  const h = Math.sin(dPhi / 2) ** 2 + Math.sin(dLambda / 2) ** 2 * Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude));
+  const h =
+    Math.sin(dPhi / 2) ** 2 + Math.sin(dLambda / 2) ** 2 * Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude));
   return 2 * kRadius * Math.asin(Math.sqrt(h));
 }
 

@@ -22,7 +22,11 @@ function Details() {
   return (
     <div data-testid="details">
       <button onClick={() => nav.pop('picked')}>Choisir</button>
-      <button onClick={() => void showModalBottomSheet(nav, (sheet) => <button onClick={() => sheet.close('b')}>Option B</button>)}>
+      <button
+        onClick={() =>
+          void showModalBottomSheet(nav, (sheet) => <button onClick={() => sheet.close('b')}>Option B</button>)
+        }
+      >
         Feuille
       </button>
     </div>
@@ -44,7 +48,15 @@ function mount() {
   const key = createNavigatorKey();
   const back = fakeBackButton();
   const results: unknown[] = [];
-  render(<Navigator navigatorKey={key} backButton={back} initialRoute={pageRoute(() => <Root onResult={(v) => results.push(v)} />)} />);
+  render(
+    <Navigator
+      navigatorKey={key}
+      backButton={back}
+      initialRoute={pageRoute(() => (
+        <Root onResult={(v) => results.push(v)} />
+      ))}
+    />,
+  );
   return { key, back, results };
 }
 
@@ -101,7 +113,15 @@ describe('Navigator', () => {
     const key = createNavigatorKey();
     const view = (theme: AppTheme | null) => (
       <AppThemeContext.Provider value={theme}>
-        <Navigator navigatorKey={key} initialRoute={pageRoute(() => <p>Accueil</p>, { plain: true })} />
+        <Navigator
+          navigatorKey={key}
+          initialRoute={pageRoute(
+            () => (
+              <p>Accueil</p>
+            ),
+            { plain: true },
+          )}
+        />
       </AppThemeContext.Provider>
     );
     const { rerender } = render(view(null));

@@ -160,7 +160,10 @@ describe('the root key', () => {
 
 describe('routes whose code is still coming', () => {
   const slowPage = (name: string) => {
-    let settle: { resolve: () => void; reject: (e: unknown) => void } = { resolve: () => undefined, reject: () => undefined };
+    let settle: { resolve: () => void; reject: (e: unknown) => void } = {
+      resolve: () => undefined,
+      reject: () => undefined,
+    };
     const loading = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
     return { def: pageRoute(() => null, { name, load: () => loading }), settle };
   };

@@ -188,7 +188,11 @@ export class NavigatorController {
     };
   }
 
-  private insert<T>(def: RouteDef<T>, index: number, animateIn: boolean): { id: number; result: Promise<T | undefined> } {
+  private insert<T>(
+    def: RouteDef<T>,
+    index: number,
+    animateIn: boolean,
+  ): { id: number; result: Promise<T | undefined> } {
     const id = this.nextId++;
     let resolve: (result: unknown) => void = () => undefined;
     const result = new Promise<T | undefined>((res) => {

@@ -59,11 +59,23 @@ export function RouteLayer({ entry, controller, interactive, hidden }: Props) {
   if (kind === 'sheet') {
     layer = (
       <div
-        style={{ ...fill, bottom: `${keyboard}px`, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', pointerEvents: 'none' }}
+        style={{
+          ...fill,
+          bottom: `${keyboard}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          pointerEvents: 'none',
+        }}
       >
         <div
           ref={content}
-          style={{ display: 'flex', flexDirection: 'column', maxHeight: def.sheet?.fullHeight ? '100%' : '56.25%', minHeight: 0 }}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            maxHeight: def.sheet?.fullHeight ? '100%' : '56.25%',
+            minHeight: 0,
+          }}
         >
           {theme &&
             themed(
@@ -76,8 +88,16 @@ export function RouteLayer({ entry, controller, interactive, hidden }: Props) {
     );
   } else if (kind === 'dialog') {
     layer = (
-      <div ref={content} style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-        <div role="dialog" aria-modal="true" aria-label={def.label} style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>
+      <div
+        ref={content}
+        style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+      >
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label={def.label}
+          style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}
+        >
           {themed(body)}
         </div>
       </div>
@@ -97,7 +117,11 @@ export function RouteLayer({ entry, controller, interactive, hidden }: Props) {
         data-route-id={entry.id}
         data-route-kind={kind}
         inert={!interactive}
-        style={{ ...fill, visibility: hidden ? 'hidden' : 'visible', pointerEvents: entry.state === 'leaving' ? 'none' : undefined }}
+        style={{
+          ...fill,
+          visibility: hidden ? 'hidden' : 'visible',
+          pointerEvents: entry.state === 'leaving' ? 'none' : undefined,
+        }}
       >
         {barrierColor && (
           <div

@@ -19,7 +19,11 @@ function sampledLinear(fn: (t: number) => number, steps: number): string {
 const easeOutBack = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
 
 function supportsLinearEasing(): boolean {
-  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('transition-timing-function', 'linear(0, 1)');
+  return (
+    typeof CSS !== 'undefined' &&
+    typeof CSS.supports === 'function' &&
+    CSS.supports('transition-timing-function', 'linear(0, 1)')
+  );
 }
 
 export const easing = {

@@ -37,7 +37,9 @@ function lazyPage<P extends object = Record<string, never>>(fetchCode: () => Pro
   function Page(props: P) {
     // Chosen once per mount, so the page is never rebuilt when its code arrives.
     const [Ready] = useState<ComponentType<P> | null>(() => loaded);
-    return Ready ? createElement(Ready, props) : createElement(Suspense, { fallback: null }, createElement(Lazy, props));
+    return Ready
+      ? createElement(Ready, props)
+      : createElement(Suspense, { fallback: null }, createElement(Lazy, props));
   }
   return { Page, load: () => (loaded ? null : preload()), preload };
 }
@@ -85,7 +87,11 @@ export function preloadStartPages(): Promise<unknown> {
 }
 
 /** A page route whose code the navigator awaits before drawing it. */
-function lazyRoute<P extends object>(page: LazyPage<P>, props: P, options: Omit<RouteDef, 'render' | 'kind' | 'load'>): RouteDef {
+function lazyRoute<P extends object>(
+  page: LazyPage<P>,
+  props: P,
+  options: Omit<RouteDef, 'render' | 'kind' | 'load'>,
+): RouteDef {
   return pageRoute(() => createElement(page.Page, props), { ...options, load: page.load });
 }
 

@@ -19,11 +19,19 @@ function dialogRoute<T>(render: RouteDef<T>['render'], options: DialogOptions): 
  * Opens a modal dialog centred over the caller's screen. Resolves with the value the dialog closes
  * with; undefined after a barrier tap or back, or when the caller was already gone.
  */
-export function showDialog<T>(nav: NavigatorApi, render: RouteDef<T>['render'], options: DialogOptions = {}): Promise<T | undefined> {
+export function showDialog<T>(
+  nav: NavigatorApi,
+  render: RouteDef<T>['render'],
+  options: DialogOptions = {},
+): Promise<T | undefined> {
   return nav.push(dialogRoute(render, options));
 }
 
 /** Like `showDialog`, with a handle that closes exactly this dialog (never a route beneath it). */
-export function openDialog<T>(nav: NavigatorApi, render: RouteDef<T>['render'], options: DialogOptions = {}): OpenedRoute<T> {
+export function openDialog<T>(
+  nav: NavigatorApi,
+  render: RouteDef<T>['render'],
+  options: DialogOptions = {},
+): OpenedRoute<T> {
   return nav.open(dialogRoute(render, options));
 }

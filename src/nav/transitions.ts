@@ -26,7 +26,11 @@ export const dialogTransition: Transition = {
 };
 
 /** A plain fade of `duration` in and `reverseDuration` out. */
-export function fadeTransition(duration: number, reverseDuration = duration, curve: string = easing.linear): Transition {
+export function fadeTransition(
+  duration: number,
+  reverseDuration = duration,
+  curve: string = easing.linear,
+): Transition {
   return { duration, reverseDuration, easing: curve, from: { opacity: 0 }, to: { opacity: 1 } };
 }
 

@@ -42,7 +42,12 @@ beforeEach(async () => {
   vi.spyOn(FirestoreService, 'getFilteredHouses').mockReturnValue(played.stream);
   render(
     <FavoritesNotifierContext.Provider value={new FavoritesNotifier()}>
-      <Navigator navigatorKey={createNavigatorKey()} initialRoute={pageRoute(() => <Allhouses />)} />
+      <Navigator
+        navigatorKey={createNavigatorKey()}
+        initialRoute={pageRoute(() => (
+          <Allhouses />
+        ))}
+      />
     </FavoritesNotifierContext.Provider>,
   );
 });

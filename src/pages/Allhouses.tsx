@@ -87,7 +87,15 @@ export function Allhouses() {
   return (
     <Box data-testid="page-allhouses" sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, overflow: 'hidden' }}>
       <AuroraBackground />
-      <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top, 0px)' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          pt: 'env(safe-area-inset-top, 0px)',
+        }}
+      >
         <FeedHeader filtersOn={filters.isActive} onOpenFilters={onOpenFilters} />
         <SearchField value={query} onChange={setQuery} />
         <CategoryChips categories={prepared.categories} selected={category} onSelect={setCategory} />
@@ -97,17 +105,12 @@ export function Allhouses() {
             state={bodyState}
             loading={<FeedSkeleton />}
             error={<FeedEmptyView icon={<ErrorOutlineRounded />} message={tr('Une erreur est survenue.')} />}
-            empty={<FeedEmptyView icon={<HomeWorkOutlined />} message={tr('Aucune maison ne correspond à ces critères.')} />}
+            empty={
+              <FeedEmptyView icon={<HomeWorkOutlined />} message={tr('Aucune maison ne correspond à ces critères.')} />
+            }
             isEmpty={() => visible.length === 0}
           >
-            {() => (
-              <FeedList
-                houses={visible}
-                signature={signature}
-                sections={sections}
-                Card={FeedCard}
-              />
-            )}
+            {() => <FeedList houses={visible} signature={signature} sections={sections} Card={FeedCard} />}
           </StreamView>
         </Box>
       </Box>

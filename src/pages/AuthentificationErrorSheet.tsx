@@ -31,10 +31,24 @@ function ErrorSheet({ failure, close }: { failure: AuthFailure; close: (choice?:
   const title = signIn ? 'Impossible de se connecter' : 'Impossible de créer le compte';
   return (
     <Box data-testid="auth-error-sheet" sx={{ px: 3, pb: 3, textAlign: 'center' }}>
-      <Box sx={{ width: 64, height: 64, mx: 'auto', mb: 2, borderRadius: '50%', bgcolor: lightError(), display: 'grid', placeItems: 'center' }}>
+      <Box
+        sx={{
+          width: 64,
+          height: 64,
+          mx: 'auto',
+          mb: 2,
+          borderRadius: '50%',
+          bgcolor: lightError(),
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
         <ErrorOutlineRounded sx={{ color: kError, fontSize: 34 }} />
       </Box>
-      <Box component="h2" sx={{ m: 0, mb: 1, fontFamily: kFontDisplay, fontSize: 22, fontWeight: 600, color: kOnSurface }}>
+      <Box
+        component="h2"
+        sx={{ m: 0, mb: 1, fontFamily: kFontDisplay, fontSize: 22, fontWeight: 600, color: kOnSurface }}
+      >
         {tr(title)}
       </Box>
       <Box sx={{ mb: 3, fontSize: 15, color: kOnSurfaceVariant }}>{failure.text}</Box>

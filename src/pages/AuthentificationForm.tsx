@@ -33,7 +33,11 @@ const iconSx = { color: kOnSurfaceVariant, fontSize: 20 } as const;
 
 function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
-    <IconButton edge="end" onClick={onToggle} aria-label={tr(hidden ? 'Afficher le mot de passe' : 'Masquer le mot de passe')}>
+    <IconButton
+      edge="end"
+      onClick={onToggle}
+      aria-label={tr(hidden ? 'Afficher le mot de passe' : 'Masquer le mot de passe')}
+    >
       {hidden ? <VisibilityOffOutlined sx={iconSx} /> : <VisibilityOutlined sx={iconSx} />}
     </IconButton>
   );
@@ -74,7 +78,18 @@ export function AuthentificationForm({ state, actions }: { state: AuthPageState;
   return (
     <Box data-testid="auth-form" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: kBackground }}>
       <Box sx={{ maxWidth: 480, mx: 'auto', px: 3, pt: 6, pb: 4 }}>
-        <Box sx={{ width: 64, height: 64, mx: 'auto', mb: 3, borderRadius: '50%', bgcolor: kPrimary, display: 'grid', placeItems: 'center' }}>
+        <Box
+          sx={{
+            width: 64,
+            height: 64,
+            mx: 'auto',
+            mb: 3,
+            borderRadius: '50%',
+            bgcolor: kPrimary,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
           <ApartmentRounded sx={{ color: kOnPrimary, fontSize: 32 }} />
         </Box>
         <Title signInMode={signInMode} />
@@ -84,12 +99,40 @@ export function AuthentificationForm({ state, actions }: { state: AuthPageState;
         <Box sx={{ bgcolor: kSurface, borderRadius: 4, p: 2.5, boxShadow: shadowCss(kCardShadow) }}>
           {!signInMode && (
             <>
-              <AuthentificationTextField id="auth-name" label="Nom" hint={tr('Votre nom')} icon={<PersonOutlineRounded sx={iconSx} />} value={texts.name} onChange={(v) => actions.setText('name', v)} error={errors.name} autoComplete="family-name" />
-              <AuthentificationTextField id="auth-first-name" label="Prénom" hint={tr('Votre prénom')} icon={<BadgeOutlined sx={iconSx} />} value={texts.firstName} onChange={(v) => actions.setText('firstName', v)} error={errors.firstName} autoComplete="given-name" />
+              <AuthentificationTextField
+                id="auth-name"
+                label="Nom"
+                hint={tr('Votre nom')}
+                icon={<PersonOutlineRounded sx={iconSx} />}
+                value={texts.name}
+                onChange={(v) => actions.setText('name', v)}
+                error={errors.name}
+                autoComplete="family-name"
+              />
+              <AuthentificationTextField
+                id="auth-first-name"
+                label="Prénom"
+                hint={tr('Votre prénom')}
+                icon={<BadgeOutlined sx={iconSx} />}
+                value={texts.firstName}
+                onChange={(v) => actions.setText('firstName', v)}
+                error={errors.firstName}
+                autoComplete="given-name"
+              />
               <AuthentificationPhoneField draft={state.phone} onChange={actions.setPhone} error={errors.phone} />
             </>
           )}
-          <AuthentificationTextField id="auth-email" label="Adresse email" hint="awa.ngono@exemple.cm" icon={<MailOutlineRounded sx={iconSx} />} value={texts.email} onChange={(v) => actions.setText('email', v)} error={errors.email} inputMode="email" autoComplete="email" />
+          <AuthentificationTextField
+            id="auth-email"
+            label="Adresse email"
+            hint="awa.ngono@exemple.cm"
+            icon={<MailOutlineRounded sx={iconSx} />}
+            value={texts.email}
+            onChange={(v) => actions.setText('email', v)}
+            error={errors.email}
+            inputMode="email"
+            autoComplete="email"
+          />
           <AuthentificationTextField
             id="auth-password"
             label="Mot de passe"
@@ -118,23 +161,51 @@ export function AuthentificationForm({ state, actions }: { state: AuthPageState;
               end={<EyeButton hidden={state.hideConfirm} onToggle={actions.toggleHideConfirm} />}
             />
           )}
-          <Button variant="contained" fullWidth endIcon={<ArrowForwardRounded />} onClick={() => void actions.submit()} sx={{ mt: 1, bgcolor: kSecondary }}>
+          <Button
+            variant="contained"
+            fullWidth
+            endIcon={<ArrowForwardRounded />}
+            onClick={() => void actions.submit()}
+            sx={{ mt: 1, bgcolor: kSecondary }}
+          >
             {tr(signInMode ? 'Se connecter' : "S'inscrire")}
           </Button>
           {state.errorText !== '' && (
-            <Box role="alert" sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mt: 2, color: kError, fontSize: 14 }}>
+            <Box
+              role="alert"
+              sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mt: 2, color: kError, fontSize: 14 }}
+            >
               <ErrorOutlineRounded sx={{ fontSize: 20 }} />
               <span>{state.errorText}</span>
             </Box>
           )}
           <Divider sx={{ my: 2.5, color: kOnSurfaceVariant, fontSize: 13 }}>{tr('ou')}</Divider>
-          <Button variant="outlined" fullWidth startIcon={<GoogleGlyph />} onClick={() => void actions.google()} sx={{ color: kOnSurface }}>
+          <Button
+            variant="outlined"
+            fullWidth
+            startIcon={<GoogleGlyph />}
+            onClick={() => void actions.google()}
+            sx={{ color: kOnSurface }}
+          >
             {tr('Continuer avec Google')}
           </Button>
         </Box>
         <Box sx={{ mt: 3, textAlign: 'center', fontSize: 15, color: kOnSurfaceVariant }}>
           {tr(signInMode ? 'Pas encore de compte ?' : 'Déjà inscrit ?')}{' '}
-          <Box component="button" type="button" onClick={actions.switchMode} sx={{ border: 0, p: 0, bgcolor: 'transparent', font: 'inherit', fontWeight: 700, color: kSecondary, cursor: 'pointer' }}>
+          <Box
+            component="button"
+            type="button"
+            onClick={actions.switchMode}
+            sx={{
+              border: 0,
+              p: 0,
+              bgcolor: 'transparent',
+              font: 'inherit',
+              fontWeight: 700,
+              color: kSecondary,
+              cursor: 'pointer',
+            }}
+          >
             {tr(signInMode ? "S'inscrire" : 'Se connecter')}
           </Box>
         </Box>

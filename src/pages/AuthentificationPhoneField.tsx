@@ -44,7 +44,16 @@ export function AuthentificationPhoneField({ draft, onChange, error }: Props) {
           variant="outlined"
           onClick={() => void pick()}
           aria-label={`${country.name} ${country.dialCode}`}
-          sx={{ width: 96, minWidth: 96, minHeight: 58, flexShrink: 0, borderRadius: 4, color: kOnSurface, borderColor: kOutlineVariant, bgcolor: kSurfaceContainerLow }}
+          sx={{
+            width: 96,
+            minWidth: 96,
+            minHeight: 58,
+            flexShrink: 0,
+            borderRadius: 4,
+            color: kOnSurface,
+            borderColor: kOutlineVariant,
+            bgcolor: kSurfaceContainerLow,
+          }}
         >
           {country.dialCode}
         </Button>

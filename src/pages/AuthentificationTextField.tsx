@@ -21,7 +21,20 @@ interface Props {
   end?: ReactNode;
 }
 
-export function AuthentificationTextField({ id, label, labelEnd, value, onChange, hint, icon, error, type = 'text', inputMode, autoComplete, end }: Props) {
+export function AuthentificationTextField({
+  id,
+  label,
+  labelEnd,
+  value,
+  onChange,
+  hint,
+  icon,
+  error,
+  type = 'text',
+  inputMode,
+  autoComplete,
+  end,
+}: Props) {
   return (
     <Box sx={{ mb: 2 }}>
       <FieldLabel htmlFor={id} label={label} end={labelEnd} />

@@ -35,7 +35,9 @@ export function ChatScreen({ conversation, meId }: Props) {
   useEffect(() => {
     if (!hasData) return;
     // The newest message's server time, so a phone whose clock runs behind still counts it seen.
-    chat.markSeen(id, newest === undefined ? undefined : new Date(newest)).catch((e: unknown) => logDebug('Erreur markSeen : ', e));
+    chat
+      .markSeen(id, newest === undefined ? undefined : new Date(newest))
+      .catch((e: unknown) => logDebug('Erreur markSeen : ', e));
     void chat.markConversationRead(id);
   }, [chat, id, hasData, newest]);
 

@@ -9,7 +9,13 @@ import { lazy, Suspense, useMemo } from 'react';
 import { tr } from '../l10n/tr';
 import type { LatLng } from '../lib/geo';
 import { infoBadge } from '../houseDetailsComponents/routeMap/guidanceTexts';
-import { Banner, InfoBadge, MainButton, ModeSelector, RoundButton } from '../houseDetailsComponents/routeMap/RouteMapOverlays';
+import {
+  Banner,
+  InfoBadge,
+  MainButton,
+  ModeSelector,
+  RoundButton,
+} from '../houseDetailsComponents/routeMap/RouteMapOverlays';
 import { useGuidanceState, useRouteGuidance } from '../houseDetailsComponents/routeMap/useRouteGuidance';
 import { useNavigator } from '../nav/useNavigator';
 
@@ -31,11 +37,35 @@ export function HousedetailLocationEntiereMap({ latitude, longitude }: { latitud
           <ArrowBackRounded />
         </RoundButton>
       </Box>
-      <Box sx={{ position: 'absolute', top: kTop, left: 72, right: 16, zIndex: 1000, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: kTop,
+          left: 72,
+          right: 16,
+          zIndex: 1000,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '10px',
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
+        }}
+      >
         <InfoBadge badge={infoBadge(s)} />
         {s.me && <ModeSelector mode={s.mode} onMode={guidance.setMode} />}
       </Box>
-      <Box sx={{ position: 'absolute', right: 16, bottom: 104, zIndex: 1000, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 104,
+          zIndex: 1000,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+        }}
+      >
         {s.navigating && s.route.length >= 2 && (
           <RoundButton label={tr("Voir tout l'itinéraire")} onTap={guidance.fitRoute}>
             <ZoomOutMapRounded />

@@ -47,12 +47,22 @@ describe('Intro', () => {
     expect(button('Passer').hasAttribute('disabled')).toBe(true);
     fireEvent.click(button('Passer'));
     await act(async () => {});
-    expect(key.controller()?.present().map((e) => e.def.name)).toEqual(['intro']);
+    expect(
+      key
+        .controller()
+        ?.present()
+        .map((e) => e.def.name),
+    ).toEqual(['intro']);
     expect(prefs.data.has('introScreen')).toBe(false);
 
     await tap('Commencer');
     expect(prefs.data.get('introScreen')).toBe('0');
-    expect(key.controller()?.present().map((e) => e.def.name)).toEqual(['home']);
+    expect(
+      key
+        .controller()
+        ?.present()
+        .map((e) => e.def.name),
+    ).toEqual(['home']);
     expect(await screen.findByTestId('home-shell')).toBeTruthy();
   });
 
@@ -85,6 +95,11 @@ describe('Intro', () => {
     const key = await showIntro();
     await tap('Passer');
     expect(prefs.data.get('introScreen')).toBe('0');
-    expect(key.controller()?.present().map((e) => e.def.name)).toEqual(['home']);
+    expect(
+      key
+        .controller()
+        ?.present()
+        .map((e) => e.def.name),
+    ).toEqual(['home']);
   });
 });

@@ -100,10 +100,20 @@ export function Intro() {
         bgcolor: kBackground,
         display: 'flex',
         flexDirection: 'column',
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
-      <Box sx={{ height: 52, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', pr: '10px' }}>
+      <Box
+        sx={{
+          height: 52,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          pr: '10px',
+        }}
+      >
         <Button
           variant="text"
           disabled={onLast}
@@ -137,14 +147,26 @@ export function Intro() {
         }}
       >
         {slides.map((slide, i) => (
-          <Box key={i} data-testid={`intro-slide-${i + 1}`} sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}>
+          <Box
+            key={i}
+            data-testid={`intro-slide-${i + 1}`}
+            sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}
+          >
             {/* Slides out of view are not held, so each one plays its entrance when it comes in. */}
             {Math.abs(i - position) < 1 && <OnboardSlide data={slide} />}
           </Box>
         ))}
       </Box>
       <PageDots count={slides.length} position={position} />
-      <Box sx={{ mt: '28px', mx: '24px', mb: '22px', borderRadius: '28px', boxShadow: `0 6px 16px ${alpha(kSecondary, 0.35)}` }}>
+      <Box
+        sx={{
+          mt: '28px',
+          mx: '24px',
+          mb: '22px',
+          borderRadius: '28px',
+          boxShadow: `0 6px 16px ${alpha(kSecondary, 0.35)}`,
+        }}
+      >
         <Button
           variant="contained"
           disableElevation

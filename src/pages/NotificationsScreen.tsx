@@ -58,7 +58,11 @@ export function NotificationsScreen() {
   }, [seen]);
 
   const openEntry = async (item: NotificationItem) => {
-    if (item.kind === NotifKind.visitReceived || item.kind === NotifKind.visitAccepted || item.kind === NotifKind.visitDeclined) {
+    if (
+      item.kind === NotifKind.visitReceived ||
+      item.kind === NotifKind.visitAccepted ||
+      item.kind === NotifKind.visitDeclined
+    ) {
       void nav.push(visitsRoute());
       return;
     }
@@ -94,7 +98,12 @@ export function NotificationsScreen() {
             >
               {(items) =>
                 scroller && (
-                  <NotificationList items={items} scroller={scroller} seenAt={seenAt} onOpen={(i) => void openEntry(i)} />
+                  <NotificationList
+                    items={items}
+                    scroller={scroller}
+                    seenAt={seenAt}
+                    onOpen={(i) => void openEntry(i)}
+                  />
                 )
               }
             </StreamView>

@@ -48,7 +48,10 @@ export function Payments({ houseId }: { houseId: string }) {
   };
 
   return (
-    <Box data-testid="promotion-page" sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="promotion-page"
+      sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, display: 'flex', flexDirection: 'column' }}
+    >
       <BackTitleBar title={tr('Promouvoir')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', p: '20px' }}>
         <Box
@@ -96,14 +99,21 @@ export function Payments({ houseId }: { houseId: string }) {
               {`${tr('Placez votre annonce en tête de liste avec un badge « Sponsorisé » pendant 30 jours.')}\n\n${amount}`}
             </Typography>
           )}
-          {!done && <Typography sx={{ fontSize: 12.5, color: kOnSurfaceVariant }}>{tr(kSimulatedPaymentLine)}</Typography>}
+          {!done && (
+            <Typography sx={{ fontSize: 12.5, color: kOnSurfaceVariant }}>{tr(kSimulatedPaymentLine)}</Typography>
+          )}
           {error !== '' && (
             <Typography role="alert" sx={{ fontSize: 14, color: kError }}>
               {error}
             </Typography>
           )}
           {done ? (
-            <Button fullWidth variant="outlined" onClick={() => nav.canPop() && nav.pop()} sx={{ borderRadius: '999px', height: 48 }}>
+            <Button
+              fullWidth
+              variant="outlined"
+              onClick={() => nav.canPop() && nav.pop()}
+              sx={{ borderRadius: '999px', height: 48 }}
+            >
               {tr('Terminé')}
             </Button>
           ) : (

@@ -93,7 +93,8 @@ export function PropertyDetailsScreen({ house }: Props) {
   // whole page is not drawn again for it. The footer is not measured again.
   useLayoutEffect(() => {
     const h = footer.current?.getBoundingClientRect().height;
-    if (h !== undefined && bottomSpace.current && Math.abs(h - kAssumedFooter) > 0.5) bottomSpace.current.style.height = `${h + 16}px`;
+    if (h !== undefined && bottomSpace.current && Math.abs(h - kAssumedFooter) > 0.5)
+      bottomSpace.current.style.height = `${h + 16}px`;
   }, []);
 
   const onScroll = (offset: number) => {
@@ -101,7 +102,12 @@ export function PropertyDetailsScreen({ house }: Props) {
   };
 
   return (
-    <Box ref={root} data-testid="property-details-page" data-id={id} sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, overflow: 'hidden' }}>
+    <Box
+      ref={root}
+      data-testid="property-details-page"
+      data-id={id}
+      sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, overflow: 'hidden' }}
+    >
       <Box
         ref={scroller}
         data-testid="details-scroll"
@@ -131,7 +137,18 @@ export function PropertyDetailsScreen({ house }: Props) {
           <Box ref={bottomSpace} data-testid="details-bottom-space" sx={{ height: kAssumedFooter + 16 }} />
         </Box>
       </Box>
-      <Box sx={{ position: 'absolute', top: 'calc(8px + env(safe-area-inset-top, 0px))', left: 16, right: 16, display: 'flex', justifyContent: 'space-between', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 'calc(8px + env(safe-area-inset-top, 0px))',
+          left: 16,
+          right: 16,
+          display: 'flex',
+          justifyContent: 'space-between',
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
+        }}
+      >
         <GlassButton label={tr('Retour')} onTap={() => nav.pop()}>
           <ArrowBackRounded sx={{ color: kPrimary }} />
         </GlassButton>

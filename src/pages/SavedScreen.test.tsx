@@ -34,7 +34,13 @@ it('an expired token with its user record still stored shows the sign-in message
 
 it('a signed-in user without favourites gets the two-line empty view, split into title and message', async () => {
   pb.authStore.save(fakeToken(3600), fakeUserRecord('meeeeeeeeeeeeee'));
-  pb.collection('favorites').getList = async () => ({ page: 1, perPage: 500, totalItems: -1, totalPages: -1, items: [] });
+  pb.collection('favorites').getList = async () => ({
+    page: 1,
+    perPage: 500,
+    totalItems: -1,
+    totalPages: -1,
+    items: [],
+  });
   showSaved();
   expect(await screen.findByText('Aucun bien enregistré.')).toBeTruthy();
   expect(screen.getByText("Touchez le cœur sur une annonce pour l'ajouter ici.")).toBeTruthy();

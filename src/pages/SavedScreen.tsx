@@ -50,7 +50,10 @@ function SavedList() {
 export function SavedScreen() {
   const [, state] = useFavorites();
   return (
-    <Box data-testid="page-saved" sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="page-saved"
+      sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, display: 'flex', flexDirection: 'column' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '20px', pt: '18px', pb: '8px' }}>
         <Box
           sx={{

@@ -49,7 +49,11 @@ function SearchList({ searches, service }: { searches: SavedSearch[]; service: S
           <FirstFrameEntrance firstFrame={firstFrame} animation={enter} durationMs={kEnterMs} delayMs={i * kStaggerMs}>
             <SearchCard
               search={search}
-              onOpen={() => void nav.push(pageRoute(() => <SearchResultsScreen search={search} />, { name: 'saved-search-results' }))}
+              onOpen={() =>
+                void nav.push(
+                  pageRoute(() => <SearchResultsScreen search={search} />, { name: 'saved-search-results' }),
+                )
+              }
               onDelete={() =>
                 void confirmDeleteSearch(nav).then((yes) => {
                   // The card leaves when the live list is read again.
@@ -83,11 +87,15 @@ export function SavedSearchesScreen() {
   }, [service]);
 
   const openCreate = async () => {
-    const saved = await showModalBottomSheet<true>(nav, (sheet) => <SaveSearchSheet types={types} onSaved={() => sheet.close(true)} />, {
-      name: 'save-search',
-      fullHeight: true,
-      transparent: true,
-    });
+    const saved = await showModalBottomSheet<true>(
+      nav,
+      (sheet) => <SaveSearchSheet types={types} onSaved={() => sheet.close(true)} />,
+      {
+        name: 'save-search',
+        fullHeight: true,
+        transparent: true,
+      },
+    );
     if (saved === true && isShown()) showSnackBar(tr('Alerte créée !'));
   };
 
@@ -102,7 +110,10 @@ export function SavedSearchesScreen() {
   );
 
   return (
-    <Box data-testid="page-saved-searches" sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="page-saved-searches"
+      sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, display: 'flex', flexDirection: 'column' }}
+    >
       <BackTitleBar title={tr('Mes alertes')} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {/* A list that fails before its first value shows the empty view. */}
@@ -113,7 +124,16 @@ export function SavedSearchesScreen() {
       <Fab
         variant="extended"
         onClick={() => void openCreate()}
-        sx={{ position: 'absolute', right: 16, bottom: 'calc(24px + env(safe-area-inset-bottom))', bgcolor: kSecondary, color: '#fff', '&:hover': { bgcolor: kSecondary }, textTransform: 'none', gap: '8px' }}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 'calc(24px + env(safe-area-inset-bottom))',
+          bgcolor: kSecondary,
+          color: '#fff',
+          '&:hover': { bgcolor: kSecondary },
+          textTransform: 'none',
+          gap: '8px',
+        }}
       >
         <AddAlertRounded />
         {tr('Créer une alerte')}

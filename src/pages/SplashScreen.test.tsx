@@ -16,12 +16,23 @@ let audio: ReturnType<typeof fakeAudio>;
 
 async function showSplash() {
   const key = createNavigatorKey();
-  render(<Navigator initialRoute={pageRoute(() => <SplashScreen />)} navigatorKey={key} />);
+  render(
+    <Navigator
+      initialRoute={pageRoute(() => (
+        <SplashScreen />
+      ))}
+      navigatorKey={key}
+    />,
+  );
   await act(() => vi.advanceTimersByTimeAsync(0));
   return key;
 }
 
-const names = (key: ReturnType<typeof createNavigatorKey>) => key.controller()?.present().map((e) => e.def.name ?? 'splash');
+const names = (key: ReturnType<typeof createNavigatorKey>) =>
+  key
+    .controller()
+    ?.present()
+    .map((e) => e.def.name ?? 'splash');
 
 beforeEach(async () => {
   setPreferencesStore(memoryPreferences());

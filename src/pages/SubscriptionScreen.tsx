@@ -76,13 +76,23 @@ export function SubscriptionScreen() {
             const status = reloaded ?? loaded;
             if (!status) return null;
             return (
-              <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '14px', pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+              <Box
+                sx={{
+                  p: '16px',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: '14px',
+                  pb: 'calc(16px + env(safe-area-inset-bottom))',
+                }}
+              >
                 <CurrentPlanCard status={status} />
                 <Box>
                   <Typography component="h2" sx={{ fontSize: 19, fontWeight: 800 }}>
                     {tr('Choisissez votre formule')}
                   </Typography>
-                  <Typography sx={{ fontSize: 14, color: kOnSurfaceVariant }}>{tr('Publiez plus de biens chaque mois.')}</Typography>
+                  <Typography sx={{ fontSize: 14, color: kOnSurfaceVariant }}>
+                    {tr('Publiez plus de biens chaque mois.')}
+                  </Typography>
                 </Box>
                 {kSubPlans.map((plan) => (
                   <PlanCard key={plan.id} plan={plan} status={status} onChoose={() => void subscribe(plan)} />

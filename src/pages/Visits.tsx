@@ -10,7 +10,7 @@ export function Visits() {
       data-testid="visits-screen"
       sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, display: 'flex', flexDirection: 'column' }}
     >
-      <BackTitleBar title={tr("Visites")} />
+      <BackTitleBar title={tr('Visites')} />
     </Box>
   );
 }

@@ -95,7 +95,13 @@ export function useAuthentificationState({ onFailure, onSignedUp }: Options): [A
     let result: AuthResult;
     if (signInMode) result = await auth.signInWithEmailAndPassword(texts.email, texts.password);
     // The first name is asked for but the account's name is "Nom" alone.
-    else result = await auth.registerWithEmailAndPassword(texts.name, texts.email, texts.password, lastPhone?.international ?? null);
+    else
+      result = await auth.registerWithEmailAndPassword(
+        texts.name,
+        texts.email,
+        texts.password,
+        lastPhone?.international ?? null,
+      );
     if (!isShown()) return;
     if (!result.user) {
       const text = result.error ? tr(result.error) : '';
@@ -112,7 +118,8 @@ export function useAuthentificationState({ onFailure, onSignedUp }: Options): [A
   const google = useCallback(async () => {
     patch({ busy: true, errorText: '' });
     const user = await auth.signInWithGoogle();
-    if (!user && isShown()) patch({ errorText: tr('Connexion Google annulée ou impossible.'), busy: false, phone: emptyPhone });
+    if (!user && isShown())
+      patch({ errorText: tr('Connexion Google annulée ou impossible.'), busy: false, phone: emptyPhone });
   }, [auth, isShown, patch]);
 
   const actions = useMemo<AuthPageActions>(
@@ -122,7 +129,14 @@ export function useAuthentificationState({ onFailure, onSignedUp }: Options): [A
       toggleHidePassword: () => setState((s) => ({ ...s, hidePassword: !s.hidePassword })),
       toggleHideConfirm: () => setState((s) => ({ ...s, hideConfirm: !s.hideConfirm })),
       switchMode: () =>
-        setState((s) => ({ ...s, signInMode: !s.signInMode, errors: {}, errorText: '', texts: emptyTexts, phone: emptyPhone })),
+        setState((s) => ({
+          ...s,
+          signInMode: !s.signInMode,
+          errors: {},
+          errorText: '',
+          texts: emptyTexts,
+          phone: emptyPhone,
+        })),
       submit,
       google,
     }),

@@ -37,7 +37,9 @@ async function start(): Promise<void> {
 }
 
 async function killAndRestart(): Promise<void> {
-  const exited = new Promise<void>((resolve) => (server.process.exitCode !== null ? resolve() : server.process.once('exit', resolve)));
+  const exited = new Promise<void>((resolve) =>
+    server.process.exitCode !== null ? resolve() : server.process.once('exit', resolve),
+  );
   process.kill(server.process.pid, 'SIGKILL');
   await exited;
   await start();
@@ -92,7 +94,9 @@ async function seedAccount(): Promise<{ id: string; token: string; other: string
       .collection('conversations')
       .create({ user1: other.id, user2: gone.id, house: houses[i]?.id, houseTitle: 'Appartement' });
     for (let k = 0; k < 5; k += 1) {
-      await them.collection('messages').create({ conversation: conv.id, sender: other.id, recipient: gone.id, content: `m${k}` });
+      await them
+        .collection('messages')
+        .create({ conversation: conv.id, sender: other.id, recipient: gone.id, content: `m${k}` });
     }
   });
   await them.collection('blocks').create({ blocker: other.id, blocked: gone.id });
@@ -105,7 +109,8 @@ async function seedAccount(): Promise<{ id: string; token: string; other: string
  * account's listings.
  */
 async function leftOf({ id: uid, other }: { id: string; other: string }) {
-  const count = async (coll: string, filter: string) => (await admin.collection(coll).getList(1, 1, { filter })).totalItems;
+  const count = async (coll: string, filter: string) =>
+    (await admin.collection(coll).getList(1, 1, { filter })).totalItems;
   const houses = await admin.collection('houses').getFullList({ filter: `idproprio = "${uid}"` });
   const convs = await admin.collection('conversations').getFullList({ filter: `user1 = "${uid}" || user2 = "${uid}"` });
   const inConvs = convs.length ? convs.map((c) => `conversation = "${c.id}"`).join(' || ') : 'id = ""';
@@ -161,7 +166,10 @@ afterAll(async () => {
 describe('account deletion under a crash', () => {
   it('leaves everything or nothing at every kill, and a retry finishes the job', { timeout: 240000 }, async () => {
     const deleteAccount = (a: { id: string; token: string }) =>
-      fetch(`${server.url}/api/collections/users/records/${a.id}`, { method: 'DELETE', headers: { Authorization: a.token } });
+      fetch(`${server.url}/api/collections/users/records/${a.id}`, {
+        method: 'DELETE',
+        headers: { Authorization: a.token },
+      });
     // A first, uninterrupted deletion times the kills below.
     let account = await seedAccount();
     expect(await leftOf(account)).toEqual(everything);

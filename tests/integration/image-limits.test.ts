@@ -55,7 +55,8 @@ function gif(width: number, height: number): Uint8Array {
   return bytes(b);
 }
 
-const file = (data: Uint8Array, name: string, type = 'image/png') => new File([data as Uint8Array<ArrayBuffer>], name, { type });
+const file = (data: Uint8Array, name: string, type = 'image/png') =>
+  new File([data as Uint8Array<ArrayBuffer>], name, { type });
 const photo = () => file(bytes(housePhoto(11) as Buffer), 'photo.png');
 
 const refused: [label: string, make: () => File, says: RegExp][] = [
@@ -65,9 +66,17 @@ const refused: [label: string, make: () => File, says: RegExp][] = [
   ['a 30000×30000 JPEG', () => file(jpeg(30000, 30000), 'bomb.jpg', 'image/jpeg'), /30000×30000 pixels/],
   ['a 16384×16384 WebP', () => file(webp(16384, 16384), 'bomb.webp', 'image/webp'), /16384×16384 pixels/],
   ['a 30000×30000 GIF', () => file(gif(30000, 30000), 'bomb.gif', 'image/gif'), /30000×30000 pixels/],
-  ['a file that is no image', () => file(bytes(Buffer.from('not an image at all, just text')), 'x.png'), /not a readable image/],
+  [
+    'a file that is no image',
+    () => file(bytes(Buffer.from('not an image at all, just text')), 'x.png'),
+    /not a readable image/,
+  ],
   ['a PNG cut after its signature', () => file(png(100, 100).slice(0, 12), 'cut.png'), /not a readable image/],
-  ['a JPEG with no frame header', () => file(jpeg(10, 10).slice(0, 1030), 'cut.jpg', 'image/jpeg'), /not a readable image/],
+  [
+    'a JPEG with no frame header',
+    () => file(jpeg(10, 10).slice(0, 1030), 'cut.jpg', 'image/jpeg'),
+    /not a readable image/,
+  ],
 ];
 
 async function refusal(call: Promise<unknown>): Promise<{ status: number; message: string }> {
@@ -91,22 +100,29 @@ describe('image limits', () => {
   it.each(refused)('%s gets 400 on every image field, at create and update', async (_label, make, says) => {
     const [owner, tenant] = await Promise.all([createUser(), createUser()]);
     const house = await owner.pb.collection('houses').create(form(houseFields(owner.id), { images: [photo()] }));
-    const conv = await tenant.pb.collection('conversations').create({ user1: tenant.id, user2: owner.id, house: house.id });
+    const conv = await tenant.pb
+      .collection('conversations')
+      .create({ user1: tenant.id, user2: owner.id, house: house.id });
     const a = await admin();
     const countOf = async (coll: string, filter: string) => (await a.collection(coll).getFullList({ filter })).length;
 
     const attempts = {
-      newListing: () => owner.pb.collection('houses').create(form(houseFields(owner.id), { images: [photo(), make()] })),
+      newListing: () =>
+        owner.pb.collection('houses').create(form(houseFields(owner.id), { images: [photo(), make()] })),
       addedPhoto: () => owner.pb.collection('houses').update(house.id, form({}, { 'images+': [make()] })),
-      chatImage: () => tenant.pb
-        .collection('messages')
-        .create(form({ conversation: conv.id, sender: tenant.id, recipient: owner.id, content: '' }, { image: [make()] })),
+      chatImage: () =>
+        tenant.pb
+          .collection('messages')
+          .create(
+            form({ conversation: conv.id, sender: tenant.id, recipient: owner.id, content: '' }, { image: [make()] }),
+          ),
       ...Object.fromEntries(
         ['frontImage', 'backImage', 'selfieImage'].map((field) => [
           field,
-          () => tenant.pb
-            .collection('kyc_submissions')
-            .create(form({ user: tenant.id, status: 'pending', docType: 'cni' }, { [field]: [make()] })),
+          () =>
+            tenant.pb
+              .collection('kyc_submissions')
+              .create(form({ user: tenant.id, status: 'pending', docType: 'cni' }, { [field]: [make()] })),
         ]),
       ),
     };
@@ -125,15 +141,26 @@ describe('image limits', () => {
   it('stores real photos, and thumbnails of every stored photo leave the server answering', async () => {
     const [owner, tenant] = await Promise.all([createUser(), createUser()]);
     const jpegLike = file(jpeg(640, 420), 'ok.jpg', 'image/jpeg');
-    const house = await owner.pb.collection('houses').create(form(houseFields(owner.id), { images: [photo(), photo()] }));
+    const house = await owner.pb
+      .collection('houses')
+      .create(form(houseFields(owner.id), { images: [photo(), photo()] }));
     expect(house.images).toHaveLength(2);
-    const conv = await tenant.pb.collection('conversations').create({ user1: tenant.id, user2: owner.id, house: house.id });
+    const conv = await tenant.pb
+      .collection('conversations')
+      .create({ user1: tenant.id, user2: owner.id, house: house.id });
     await tenant.pb
       .collection('messages')
-      .create(form({ conversation: conv.id, sender: tenant.id, recipient: owner.id, content: '' }, { image: [photo()] }));
+      .create(
+        form({ conversation: conv.id, sender: tenant.id, recipient: owner.id, content: '' }, { image: [photo()] }),
+      );
     await tenant.pb
       .collection('kyc_submissions')
-      .create(form({ user: tenant.id, status: 'pending', docType: 'cni' }, { frontImage: [photo()], selfieImage: [jpegLike] }));
+      .create(
+        form(
+          { user: tenant.id, status: 'pending', docType: 'cni' },
+          { frontImage: [photo()], selfieImage: [jpegLike] },
+        ),
+      );
     await createHouse(owner); // a listing without photos
 
     const a = await admin();

@@ -40,51 +40,58 @@ afterAll(async () => {
 });
 
 describe('rate limits', () => {
-  it('throttles wrong sign-ins after 10 a minute (superusers after 5), and lets the right password in after the window', { timeout: 120000 }, async () => {
-    const adminAuth = await fetch(`${server.url}/api/collections/_superusers/auth-with-password`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ identity: superuser.email, password: superuser.password }),
-    });
-    const windowStart = Date.now();
-    const { token } = (await adminAuth.json()) as { token: string };
-    const email = 'limited@limits.local';
-    // A superuser's requests are not throttled: the account is made as one.
-    expect(await post('collections/users/records', { email, password, passwordConfirm: password }, token)).toBe(200);
+  it(
+    'throttles wrong sign-ins after 10 a minute (superusers after 5), and lets the right password in after the window',
+    { timeout: 120000 },
+    async () => {
+      const adminAuth = await fetch(`${server.url}/api/collections/_superusers/auth-with-password`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ identity: superuser.email, password: superuser.password }),
+      });
+      const windowStart = Date.now();
+      const { token } = (await adminAuth.json()) as { token: string };
+      const email = 'limited@limits.local';
+      // A superuser's requests are not throttled: the account is made as one.
+      expect(await post('collections/users/records', { email, password, passwordConfirm: password }, token)).toBe(200);
 
-    expect(await times(10, () => signIn('users', email, 'wrong-pass'))).toEqual(Array(10).fill(400));
-    expect(await signIn('users', email, 'wrong-pass')).toBe(429);
-    expect(await signIn('users', email, password)).toBe(429);
-    // The superuser's own sign-in above was the first of five.
-    expect(await times(4, () => signIn('_superusers', superuser.email, 'wrong-pass'))).toEqual(Array(4).fill(400));
-    expect(await signIn('_superusers', superuser.email, superuser.password)).toBe(429);
+      expect(await times(10, () => signIn('users', email, 'wrong-pass'))).toEqual(Array(10).fill(400));
+      expect(await signIn('users', email, 'wrong-pass')).toBe(429);
+      expect(await signIn('users', email, password)).toBe(429);
+      // The superuser's own sign-in above was the first of five.
+      expect(await times(4, () => signIn('_superusers', superuser.email, 'wrong-pass'))).toEqual(Array(4).fill(400));
+      expect(await signIn('_superusers', superuser.email, superuser.password)).toBe(429);
 
-    const signUp = (i: number) =>
-      post('collections/users/records', { email: `new${i}@limits.local`, password, passwordConfirm: password });
-    expect(await times(10, signUp)).toEqual(Array(10).fill(200));
-    expect(await signUp(10)).toBe(429);
+      const signUp = (i: number) =>
+        post('collections/users/records', { email: `new${i}@limits.local`, password, passwordConfirm: password });
+      expect(await times(10, signUp)).toEqual(Array(10).fill(200));
+      expect(await signUp(10)).toBe(429);
 
-    const reset = () => post('collections/users/request-password-reset', { email });
-    expect(await times(10, reset)).toEqual(Array(10).fill(204));
-    expect(await reset()).toBe(429);
+      const reset = () => post('collections/users/request-password-reset', { email });
+      expect(await times(10, reset)).toEqual(Array(10).fill(204));
+      expect(await reset()).toBe(429);
 
-    const users = (await (await fetch(`${server.url}/api/collections/users/records?filter=${encodeURIComponent(`email="${email}"`)}`, {
-      headers: { Authorization: token },
-    })).json()) as { items: { id: string }[] };
-    const userId = users.items[0]?.id ?? '';
-    const impersonated = await fetch(`${server.url}/api/collections/users/impersonate/${userId}`, {
-      method: 'POST',
-      headers: { Authorization: token, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ duration: 600 }),
-    });
-    const userToken = ((await impersonated.json()) as { token: string }).token;
-    const emailChange = (i: number) => post('collections/users/request-email-change', { newEmail: `moved${i}@limits.local` }, userToken);
-    // This server has no mail service, so each request passes the limiter and then fails to send (400).
-    expect(await times(10, emailChange)).toEqual(Array(10).fill(400));
-    expect(await emailChange(10)).toBe(429);
+      const users = (await (
+        await fetch(`${server.url}/api/collections/users/records?filter=${encodeURIComponent(`email="${email}"`)}`, {
+          headers: { Authorization: token },
+        })
+      ).json()) as { items: { id: string }[] };
+      const userId = users.items[0]?.id ?? '';
+      const impersonated = await fetch(`${server.url}/api/collections/users/impersonate/${userId}`, {
+        method: 'POST',
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ duration: 600 }),
+      });
+      const userToken = ((await impersonated.json()) as { token: string }).token;
+      const emailChange = (i: number) =>
+        post('collections/users/request-email-change', { newEmail: `moved${i}@limits.local` }, userToken);
+      // This server has no mail service, so each request passes the limiter and then fails to send (400).
+      expect(await times(10, emailChange)).toEqual(Array(10).fill(400));
+      expect(await emailChange(10)).toBe(429);
 
-    await new Promise((r) => setTimeout(r, Math.max(0, windowStart + 61000 - Date.now())));
-    expect(await signIn('users', email, password)).toBe(200);
-    expect(await signIn('_superusers', superuser.email, superuser.password)).toBe(200);
-  });
+      await new Promise((r) => setTimeout(r, Math.max(0, windowStart + 61000 - Date.now())));
+      expect(await signIn('users', email, password)).toBe(200);
+      expect(await signIn('_superusers', superuser.email, superuser.password)).toBe(200);
+    },
+  );
 });

@@ -22,7 +22,9 @@ describe('rating recompute', () => {
     const authors = await Promise.all(ratings.map(() => createUser()));
     for (const [i, u] of authors.entries()) {
       const rating = ratings[i] ?? 0;
-      await u.pb.collection('reviews').create({ user: u.id, house: house.id, proprioId: owner.id, rating, comment: '' });
+      await u.pb
+        .collection('reviews')
+        .create({ user: u.id, house: house.id, proprioId: owner.id, rating, comment: '' });
     }
     const read = await client().collection('houses').getOne(house.id);
     expect([read.note, read.avis]).toEqual([note, avis]);
@@ -88,7 +90,9 @@ describe('account deletion cascade', () => {
     const visit = await gone.pb
       .collection('visits')
       .create({ house: othersHouse.id, tenant: gone.id, owner: other.id, status: 'pending' });
-    const kyc = await gone.pb.collection('kyc_submissions').create({ user: gone.id, status: 'pending', docType: 'cni' });
+    const kyc = await gone.pb
+      .collection('kyc_submissions')
+      .create({ user: gone.id, status: 'pending', docType: 'cni' });
     const conv = await gone.pb
       .collection('conversations')
       .create({ user1: gone.id, user2: other.id, house: othersHouse.id });
@@ -121,7 +125,9 @@ describe('account deletion cascade', () => {
       ['their conversation', 'conversations', conv.id],
       ['their message', 'messages', msg.id],
     ];
-    const left = await Promise.all(removed.map(async ([what, coll, id]) => ((await missing(coll, id)) ? null : `${coll}: ${what}`)));
+    const left = await Promise.all(
+      removed.map(async ([what, coll, id]) => ((await missing(coll, id)) ? null : `${coll}: ${what}`)),
+    );
     expect(left.filter((l) => l !== null)).toEqual([]);
     expect(await missing('reports', report.id)).toBe(false);
     const recomputed = await client().collection('houses').getOne(othersHouse.id);
@@ -133,9 +139,15 @@ describe('block guard', () => {
   it('refuses messages across a block in either direction, and allows them after unblocking', async () => {
     const [tenant, owner] = await Promise.all([createUser(), createUser()]);
     const house = await createHouse(owner);
-    const conv = await tenant.pb.collection('conversations').create({ user1: tenant.id, user2: owner.id, house: house.id });
+    const conv = await tenant.pb
+      .collection('conversations')
+      .create({ user1: tenant.id, user2: owner.id, house: house.id });
     const send = (from: typeof tenant, to: typeof tenant) =>
-      statusOf(from.pb.collection('messages').create({ conversation: conv.id, sender: from.id, recipient: to.id, content: 'hi' }));
+      statusOf(
+        from.pb
+          .collection('messages')
+          .create({ conversation: conv.id, sender: from.id, recipient: to.id, content: 'hi' }),
+      );
     expect(await send(tenant, owner)).toBe(200);
     const block = await owner.pb.collection('blocks').create({ blocker: owner.id, blocked: tenant.id });
     expect(await send(tenant, owner)).toBe(403);
@@ -182,7 +194,11 @@ describe('responses', () => {
     const url = `${backendUrl()}/api/collections/houses/records`;
     const preflight = await fetch(url, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://app.test', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+      headers: {
+        Origin: 'http://app.test',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-max-age')).toBe('7200');
@@ -204,10 +220,16 @@ describe('a block holds on every channel', () => {
     async (side) => {
       const [tenant, owner] = await Promise.all([createUser(), createUser()]);
       const [house, tenantsHouse] = await Promise.all([createHouse(owner), createHouse(tenant)]);
-      const conv = await tenant.pb.collection('conversations').create({ user1: tenant.id, user2: owner.id, house: house.id });
+      const conv = await tenant.pb
+        .collection('conversations')
+        .create({ user1: tenant.id, user2: owner.id, house: house.id });
       const [me, peer] = side === 'blocked' ? [tenant, owner] : [owner, tenant];
-      const mine = await me.pb.collection('messages').create({ conversation: conv.id, sender: me.id, recipient: peer.id, content: 'avant' });
-      const theirs = await peer.pb.collection('messages').create({ conversation: conv.id, sender: peer.id, recipient: me.id, content: 'avant' });
+      const mine = await me.pb
+        .collection('messages')
+        .create({ conversation: conv.id, sender: me.id, recipient: peer.id, content: 'avant' });
+      const theirs = await peer.pb
+        .collection('messages')
+        .create({ conversation: conv.id, sender: peer.id, recipient: me.id, content: 'avant' });
       await owner.pb.collection('blocks').create({ blocker: owner.id, blocked: tenant.id });
       const peersHouse = side === 'blocked' ? await createHouse(owner) : tenantsHouse;
 
@@ -218,7 +240,9 @@ describe('a block holds on every channel', () => {
         lastMessage: me.pb
           .collection('conversations')
           .update(conv.id, { lastMessage: 'psst', lastMessageAt: new Date().toISOString(), lastSenderId: me.id }),
-        typing: me.pb.collection('conversations').update(conv.id, { typingBy: me.id, typingAt: new Date().toISOString() }),
+        typing: me.pb
+          .collection('conversations')
+          .update(conv.id, { typingBy: me.id, typingAt: new Date().toISOString() }),
         visit: me.pb.collection('visits').create({
           house: peersHouse.id,
           tenant: me.id,
@@ -226,7 +250,9 @@ describe('a block holds on every channel', () => {
           status: 'pending',
           message: 'Je passe demain',
         }),
-        message: me.pb.collection('messages').create({ conversation: conv.id, sender: me.id, recipient: peer.id, content: 'x' }),
+        message: me.pb
+          .collection('messages')
+          .create({ conversation: conv.id, sender: me.id, recipient: peer.id, content: 'x' }),
         edit: me.pb.collection('messages').update(mine.id, { content: 'psst', edited: true }),
         reaction: me.pb.collection('messages').update(theirs.id, { reactions: { [me.id]: '❤️' } }),
         readMark: me.pb.collection('messages').update(theirs.id, { read: true }),
@@ -251,7 +277,9 @@ describe('a block holds on every channel', () => {
       const pair = `(user1 = "${me.id}" && user2 = "${peer.id}") || (user1 = "${peer.id}" && user2 = "${me.id}")`;
       expect((await a.collection('conversations').getFullList({ filter: pair })).map((c) => c.id)).toEqual([conv.id]);
       expect(await a.collection('visits').getFullList({ filter: `tenant = "${me.id}"` })).toHaveLength(0);
-      const messages = await a.collection('messages').getFullList({ filter: `conversation = "${conv.id}"`, sort: 'created' });
+      const messages = await a
+        .collection('messages')
+        .getFullList({ filter: `conversation = "${conv.id}"`, sort: 'created' });
       expect(messages.map((m) => [m.content, m.edited, m.read, m.reactions])).toEqual([
         ['avant', false, false, null],
         ['avant', false, false, null],
@@ -264,7 +292,9 @@ describe('a block holds on every channel', () => {
   it('realtime carries nothing from the blocked side', async () => {
     const [tenant, owner, other] = await Promise.all([createUser(), createUser(), createUser()]);
     const house = await createHouse(owner);
-    const conv = await tenant.pb.collection('conversations').create({ user1: tenant.id, user2: owner.id, house: house.id });
+    const conv = await tenant.pb
+      .collection('conversations')
+      .create({ user1: tenant.id, user2: owner.id, house: house.id });
     await owner.pb.collection('blocks').create({ blocker: owner.id, blocked: tenant.id });
     const seen: string[] = [];
     const note = (coll: string) => (ev: { action: string; record: { id: string } }) =>
@@ -275,10 +305,20 @@ describe('a block holds on every channel', () => {
     try {
       await statusOf(tenant.pb.collection('conversations').update(conv.id, { typingBy: tenant.id, typingAt: 'now' }));
       await statusOf(tenant.pb.collection('conversations').update(conv.id, { lastMessage: 'psst' }));
-      await statusOf(tenant.pb.collection('messages').create({ conversation: conv.id, sender: tenant.id, recipient: owner.id, content: 'x' }));
-      await statusOf(tenant.pb.collection('visits').create({ house: house.id, tenant: tenant.id, owner: owner.id, status: 'pending' }));
+      await statusOf(
+        tenant.pb
+          .collection('messages')
+          .create({ conversation: conv.id, sender: tenant.id, recipient: owner.id, content: 'x' }),
+      );
+      await statusOf(
+        tenant.pb
+          .collection('visits')
+          .create({ house: house.id, tenant: tenant.id, owner: owner.id, status: 'pending' }),
+      );
       // A marker from someone else: once it arrives, anything sent before it has too.
-      const marker = await other.pb.collection('conversations').create({ user1: other.id, user2: owner.id, house: house.id });
+      const marker = await other.pb
+        .collection('conversations')
+        .create({ user1: other.id, user2: owner.id, house: house.id });
       await expect.poll(() => seen.length).toBeGreaterThan(0);
       expect(seen).toEqual([`conversations:create:${marker.id}`]);
     } finally {
@@ -293,7 +333,9 @@ describe('review ratings', () => {
     async (rating) => {
       const [owner, tenant] = await Promise.all([createUser(), createUser()]);
       const house = await createHouse(owner);
-      const create = tenant.pb.collection('reviews').create({ user: tenant.id, house: house.id, proprioId: owner.id, rating });
+      const create = tenant.pb
+        .collection('reviews')
+        .create({ user: tenant.id, house: house.id, proprioId: owner.id, rating });
       await expect(create).rejects.toMatchObject({ status: 400 });
       const a = await admin();
       expect(await a.collection('reviews').getFullList({ filter: `house = "${house.id}"` })).toHaveLength(0);
@@ -304,7 +346,9 @@ describe('review ratings', () => {
   it('takes whole numbers 1 to 5 at creation and update, and keeps an old 0 answerable', async () => {
     const [owner, tenant] = await Promise.all([createUser(), createUser()]);
     const house = await createHouse(owner);
-    const r = await tenant.pb.collection('reviews').create({ user: tenant.id, house: house.id, proprioId: owner.id, rating: '5' });
+    const r = await tenant.pb
+      .collection('reviews')
+      .create({ user: tenant.id, house: house.id, proprioId: owner.id, rating: '5' });
     expect(r.rating).toBe(5);
     const update = (body: Record<string, unknown>) => statusOf(tenant.pb.collection('reviews').update(r.id, body));
     expect(await update({ rating: 0 })).toBe(400);
@@ -316,7 +360,9 @@ describe('review ratings', () => {
     expect((await a.collection('houses').getOne(house.id)).note).toBe('1.00');
 
     // A review stored with 0 before ratings were checked: its comment and reply can still be written.
-    const old = await a.collection('reviews').create({ user: tenant.id, house: house.id, proprioId: owner.id, rating: 0 });
+    const old = await a
+      .collection('reviews')
+      .create({ user: tenant.id, house: house.id, proprioId: owner.id, rating: 0 });
     expect(await statusOf(tenant.pb.collection('reviews').update(old.id, { comment: 'Toujours bien' }))).toBe(200);
     expect(await statusOf(owner.pb.collection('reviews').update(old.id, { reply: 'Merci' }))).toBe(200);
   });
@@ -326,7 +372,9 @@ describe('reply quotes', () => {
   async function chat() {
     const [tenant, owner] = await Promise.all([createUser({ name: 'Awa' }), createUser({ name: 'Paul' })]);
     const house = await createHouse(owner);
-    const conv = await tenant.pb.collection('conversations').create({ user1: tenant.id, user2: owner.id, house: house.id });
+    const conv = await tenant.pb
+      .collection('conversations')
+      .create({ user1: tenant.id, user2: owner.id, house: house.id });
     const say = (from: TestUser, to: TestUser, fields: Record<string, unknown>) =>
       from.pb.collection('messages').create({ conversation: conv.id, sender: from.id, recipient: to.id, ...fields });
     return { tenant, owner, house, conv, say };
@@ -350,7 +398,12 @@ describe('reply quotes', () => {
     const own = await c.say(c.tenant, c.owner, { content: 'Je viens' });
     const voice = await c.say(c.owner, c.tenant, { content: 'VOICE:12' });
     const photoForm = new FormData();
-    for (const [k, v] of Object.entries({ conversation: c.conv.id, sender: c.owner.id, recipient: c.tenant.id, content: '' })) {
+    for (const [k, v] of Object.entries({
+      conversation: c.conv.id,
+      sender: c.owner.id,
+      recipient: c.tenant.id,
+      content: '',
+    })) {
       photoForm.append(k, v);
     }
     photoForm.append('image', new Blob([new Uint8Array(housePhoto(3) as Buffer)], { type: 'image/png' }), 'chat_1.png');

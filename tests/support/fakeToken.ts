@@ -14,5 +14,12 @@ export function fakeToken(secondsFromNow: number): string {
 
 /** A user record as the server returns it. */
 export function fakeUserRecord(id: string, fields: Record<string, unknown> = {}): RecordModel {
-  return { id, collectionId: '_pb_users_auth_', collectionName: 'users', name: 'Awa', email: 'awa@test.local', ...fields };
+  return {
+    id,
+    collectionId: '_pb_users_auth_',
+    collectionName: 'users',
+    name: 'Awa',
+    email: 'awa@test.local',
+    ...fields,
+  };
 }

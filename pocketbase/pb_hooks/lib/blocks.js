@@ -11,11 +11,10 @@ const kConversationWrites = ['lastMessage', 'lastMessageAt', 'lastSenderId', 'ty
 function blockedBetween(app, a, b) {
   if (!a || !b) return false;
   try {
-    app.findFirstRecordByFilter(
-      'blocks',
-      '(blocker = {:a} && blocked = {:b}) || (blocker = {:b} && blocked = {:a})',
-      { a, b },
-    );
+    app.findFirstRecordByFilter('blocks', '(blocker = {:a} && blocked = {:b}) || (blocker = {:b} && blocked = {:a})', {
+      a,
+      b,
+    });
     return true;
   } catch (err) {
     return false; // no such block

@@ -43,7 +43,8 @@ function checkUploadedImages(e, fields) {
   for (const field of fields) {
     for (const file of e.record.getUnsavedFiles(field)) {
       const refusal = file ? imageRefusal(file) : null;
-      if (refusal) throw new BadRequestError(refusal, { [field]: new ValidationError('validation_image_size', refusal) });
+      if (refusal)
+        throw new BadRequestError(refusal, { [field]: new ValidationError('validation_image_size', refusal) });
     }
   }
 }

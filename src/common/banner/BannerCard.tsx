@@ -5,7 +5,16 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import type { IncomingMessagePreview } from '../../backend/ChatNotifier';
-import { kFloatingShadow, kOnSecondaryContainer, kOnSurface, kOnSurfaceVariant, kSecondary, kSecondaryContainer, kSurface, shadowCss } from '../../Colors';
+import {
+  kFloatingShadow,
+  kOnSecondaryContainer,
+  kOnSurface,
+  kOnSurfaceVariant,
+  kSecondary,
+  kSecondaryContainer,
+  kSurface,
+  shadowCss,
+} from '../../Colors';
 import { kFontText } from '../../fonts';
 import { tr } from '../../l10n/tr';
 import { easing } from '../../nav/easing';
@@ -54,7 +63,8 @@ export function BannerCard({ preview, more, onTap, onClose }: Props) {
         if (start.current === null) return;
         const dy = Math.min(0, e.clientY - start.current);
         // A swipe goes on past the card's edge; a tap is left uncaptured, so its click reaches the card.
-        if (dy < -6 && !e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.setPointerCapture?.(e.pointerId);
+        if (dy < -6 && !e.currentTarget.hasPointerCapture?.(e.pointerId))
+          e.currentTarget.setPointerCapture?.(e.pointerId);
         setDrag(dy);
       }}
       onPointerUp={end}
@@ -135,7 +145,15 @@ export function BannerCard({ preview, more, onTap, onClose }: Props) {
                 e.stopPropagation();
                 onClose();
               }}
-              sx={{ border: 0, bgcolor: 'transparent', color: kOnSurfaceVariant, p: '8px', borderRadius: '50%', display: 'grid', cursor: 'pointer' }}
+              sx={{
+                border: 0,
+                bgcolor: 'transparent',
+                color: kOnSurfaceVariant,
+                p: '8px',
+                borderRadius: '50%',
+                display: 'grid',
+                cursor: 'pointer',
+              }}
             >
               <CloseRounded />
             </Box>

@@ -21,7 +21,19 @@ const popIn = keyframes(
   }).join(' '),
 );
 
-function Pill({ color, glow, icon, text, pop }: { color: string; glow: string; icon: ReactNode; text: string; pop?: boolean }) {
+function Pill({
+  color,
+  glow,
+  icon,
+  text,
+  pop,
+}: {
+  color: string;
+  glow: string;
+  icon: ReactNode;
+  text: string;
+  pop?: boolean;
+}) {
   return (
     <Box
       sx={{

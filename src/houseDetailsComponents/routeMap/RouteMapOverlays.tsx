@@ -22,7 +22,15 @@ export function RoundButton({ label, onTap, children }: { label: string; onTap()
     <Pressable scale={0.88} onTap={onTap}>
       <ButtonBase
         aria-label={label}
-        sx={{ width: 46, height: 46, borderRadius: '50%', bgcolor: '#fff', boxShadow: kSoftShadow, color: 'rgba(0,0,0,0.87)', '& svg': { fontSize: 22 } }}
+        sx={{
+          width: 46,
+          height: 46,
+          borderRadius: '50%',
+          bgcolor: '#fff',
+          boxShadow: kSoftShadow,
+          color: 'rgba(0,0,0,0.87)',
+          '& svg': { fontSize: 22 },
+        }}
       >
         {children}
       </ButtonBase>
@@ -50,7 +58,10 @@ export function InfoBadge({ badge }: { badge: Badge }) {
 
 export function ModeSelector({ mode, onMode }: { mode: _TravelMode; onMode(m: _TravelMode): void }) {
   return (
-    <Box role="group" sx={{ display: 'flex', p: '4px', borderRadius: '999px', bgcolor: '#fff', boxShadow: kSoftShadow }}>
+    <Box
+      role="group"
+      sx={{ display: 'flex', p: '4px', borderRadius: '999px', bgcolor: '#fff', boxShadow: kSoftShadow }}
+    >
       {kTravelModes.map((m) => {
         const Icon = kModeIcons[m];
         const selected = m === mode;
@@ -79,14 +90,33 @@ export function ModeSelector({ mode, onMode }: { mode: _TravelMode; onMode(m: _T
 
 export function Banner({ text }: { text: string }) {
   return (
-    <Box role="status" sx={{ position: 'absolute', left: 24, right: 24, bottom: 104, px: '16px', py: '12px', borderRadius: '14px', bgcolor: 'rgba(0,0,0,0.82)', zIndex: 1000 }}>
+    <Box
+      role="status"
+      sx={{
+        position: 'absolute',
+        left: 24,
+        right: 24,
+        bottom: 104,
+        px: '16px',
+        py: '12px',
+        borderRadius: '14px',
+        bgcolor: 'rgba(0,0,0,0.82)',
+        zIndex: 1000,
+      }}
+    >
       <Typography sx={{ color: '#fff', fontSize: 13, textAlign: 'center' }}>{text}</Typography>
     </Box>
   );
 }
 
 export function MainButton({ navigating, loading, onTap }: { navigating: boolean; loading: boolean; onTap(): void }) {
-  const icon = navigating ? <CloseRounded /> : loading ? <CircularProgress aria-label={tr('Chargement…')} size={20} thickness={2.4 * (44 / 20)} sx={{ color: '#fff' }} /> : <AltRouteRounded />;
+  const icon = navigating ? (
+    <CloseRounded />
+  ) : loading ? (
+    <CircularProgress aria-label={tr('Chargement…')} size={20} thickness={2.4 * (44 / 20)} sx={{ color: '#fff' }} />
+  ) : (
+    <AltRouteRounded />
+  );
   return (
     <ButtonBase
       onClick={onTap}

@@ -32,15 +32,39 @@ export default function RouteMapView({ house, me, route, onCamera }: RouteMapVie
   useEffect(() => {
     const el = element.current;
     if (!el) return;
-    const m = L.map(el, { center: ll(latest.current.house), zoom: 14, minZoom: 5, maxZoom: 18, zoomControl: false, attributionControl: false, zoomSnap: 0 });
+    const m = L.map(el, {
+      center: ll(latest.current.house),
+      zoom: 14,
+      minZoom: 5,
+      maxZoom: 18,
+      zoomControl: false,
+      attributionControl: false,
+      zoomSnap: 0,
+    });
     map.current = m;
     appTileLayer({ maxZoom: 18 }).addTo(m);
-    const dots = { className: 'dv-route', dashArray: `0.1 ${kRouteWidth * 1.6}`, lineCap: 'round' as const, lineJoin: 'round' as const, interactive: false };
+    const dots = {
+      className: 'dv-route',
+      dashArray: `0.1 ${kRouteWidth * 1.6}`,
+      lineCap: 'round' as const,
+      lineJoin: 'round' as const,
+      interactive: false,
+    };
     const border = L.polyline([], { ...dots, color: '#fff', weight: kRouteWidth + 3 }).addTo(m);
     const line = L.polyline([], { ...dots, color: colors.kSecondary, weight: kRouteWidth }).addTo(m);
-    const halo = L.circle(ll(latest.current.house), { radius: 26, stroke: false, fillColor: '#448AFF', fillOpacity: 0.18, interactive: false });
+    const halo = L.circle(ll(latest.current.house), {
+      radius: 26,
+      stroke: false,
+      fillColor: '#448AFF',
+      fillOpacity: 0.18,
+      interactive: false,
+    });
     const dot = L.marker(ll(latest.current.house), {
-      icon: L.divIcon({ className: '', html: '<div data-testid="route-map-me" style="width:20px;height:20px;border-radius:50%;background:#448AFF;border:3px solid #fff"></div>', iconSize: [26, 26] }),
+      icon: L.divIcon({
+        className: '',
+        html: '<div data-testid="route-map-me" style="width:20px;height:20px;border-radius:50%;background:#448AFF;border:3px solid #fff"></div>',
+        iconSize: [26, 26],
+      }),
       interactive: false,
       keyboard: false,
       zIndexOffset: 1000,
@@ -57,7 +81,12 @@ export default function RouteMapView({ house, me, route, onCamera }: RouteMapVie
     layers.current = { border, line, halo, dot };
     latest.current.onCamera({
       fitRoute(points) {
-        m.fitBounds(L.latLngBounds(points.map(ll)), { paddingTopLeft: [60, 150], paddingBottomRight: [60, 230], maxZoom: 16.5, animate: false });
+        m.fitBounds(L.latLngBounds(points.map(ll)), {
+          paddingTopLeft: [60, 150],
+          paddingBottomRight: [60, 230],
+          maxZoom: 16.5,
+          animate: false,
+        });
       },
       moveTo(point, zoom) {
         m.setView(ll(point), zoom, { animate: false });
@@ -97,5 +126,7 @@ export default function RouteMapView({ house, me, route, onCamera }: RouteMapVie
     if (!m.hasLayer(l.dot)) l.dot.addTo(m);
   }, [lat, lng]);
 
-  return <div ref={element} data-testid="route-map-view" style={{ position: 'absolute', inset: 0, background: '#E0E0E0' }} />;
+  return (
+    <div ref={element} data-testid="route-map-view" style={{ position: 'absolute', inset: 0, background: '#E0E0E0' }} />
+  );
 }

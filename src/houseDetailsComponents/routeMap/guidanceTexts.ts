@@ -8,7 +8,8 @@ export type Badge = { kind: 'arrived'; text: string } | { kind: 'info'; text: st
 
 export function infoBadge(s: GuidanceState): Badge {
   if (s.straightMeters === null) return null;
-  if (s.navigating && s.straightMeters <= kArrivedM) return { kind: 'arrived', text: `🎉  ${tr('Vous êtes arrivé !')}` };
+  if (s.navigating && s.straightMeters <= kArrivedM)
+    return { kind: 'arrived', text: `🎉  ${tr('Vous êtes arrivé !')}` };
   const guiding = s.navigating && s.route.length >= 2;
   if (!guiding) return { kind: 'info', text: `${fmtDistance(s.straightMeters)} ${tr("à vol d'oiseau")}` };
   const length = routeLength(s.route);

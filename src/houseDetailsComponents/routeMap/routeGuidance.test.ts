@@ -63,7 +63,11 @@ describe('route guidance', () => {
 
   it.each([
     ['the service is off', { serviceOn: false }, 'off'],
-    ['the permission is refused', { permission: 'denied' as const, permissionAfterRequest: 'deniedForever' as const }, 'refused'],
+    [
+      'the permission is refused',
+      { permission: 'denied' as const, permissionAfterRequest: 'deniedForever' as const },
+      'refused',
+    ],
   ])('shows a banner when %s and never watches', async (_name, init, message) => {
     const { g, geo } = setup(init);
     await flush();
@@ -113,7 +117,11 @@ describe('route guidance', () => {
     const { g, geo, requests } = setup();
     await flush();
     g.startNavigation();
-    await request(requests, 0).answer([{ latitude: 4.05, longitude: 9.7 }, { latitude: 4.0501, longitude: 9.7 }, house]);
+    await request(requests, 0).answer([
+      { latitude: 4.05, longitude: 9.7 },
+      { latitude: 4.0501, longitude: 9.7 },
+      house,
+    ]);
     // ~11 m north: trimmed, no request
     geo.emit({ latitude: 4.0501, longitude: 9.7, accuracy: 5 });
     expect(requests).toHaveLength(1);

@@ -18,7 +18,9 @@ const drifts = kAuroraCircles.map((circle, i) => {
   for (let s = 0; s <= kSteps; s++) {
     const [x, y] = auroraOffsets(s / kSteps)[i] ?? [0, 0];
     const dx = circle.from === 'left' ? x - x0 : x0 - x;
-    frames.push(`${((s / kSteps) * 100).toFixed(3)}% { transform: translate(${dx.toFixed(2)}px, ${(y - y0).toFixed(2)}px); }`);
+    frames.push(
+      `${((s / kSteps) * 100).toFixed(3)}% { transform: translate(${dx.toFixed(2)}px, ${(y - y0).toFixed(2)}px); }`,
+    );
   }
   return { x0, y0, animation: keyframes`${frames.join(' ')}` };
 });
@@ -26,7 +28,11 @@ const drifts = kAuroraCircles.map((circle, i) => {
 // Drawn again only when its inputs change (not at every keystroke of the search field).
 export const AuroraBackground = memo(function AuroraBackground() {
   return (
-    <Box aria-hidden data-testid="feed-aurora" sx={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+    <Box
+      aria-hidden
+      data-testid="feed-aurora"
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}
+    >
       {kAuroraCircles.map((circle, i) => {
         const drift = drifts[i];
         if (!drift) return null;

@@ -28,7 +28,16 @@ export const CategoryChips = memo(function CategoryChips({ categories, selected,
   return (
     <Box
       role="toolbar"
-      sx={{ mt: '14px', height: 44, display: 'flex', gap: '10px', overflowX: 'auto', px: '20px', scrollbarWidth: 'none', alignItems: 'center' }}
+      sx={{
+        mt: '14px',
+        height: 44,
+        display: 'flex',
+        gap: '10px',
+        overflowX: 'auto',
+        px: '20px',
+        scrollbarWidth: 'none',
+        alignItems: 'center',
+      }}
     >
       {categories.map(({ category, count }) => {
         const on = category === selected;
@@ -60,7 +69,14 @@ export const CategoryChips = memo(function CategoryChips({ categories, selected,
               {count > 0 && (
                 <Box
                   component="span"
-                  sx={{ px: '7px', py: '1px', borderRadius: 999, fontSize: 11.5, fontWeight: 700, bgcolor: alpha(on ? kOnPrimary : kOnSurfaceVariant, 0.14) }}
+                  sx={{
+                    px: '7px',
+                    py: '1px',
+                    borderRadius: 999,
+                    fontSize: 11.5,
+                    fontWeight: 700,
+                    bgcolor: alpha(on ? kOnPrimary : kOnSurfaceVariant, 0.14),
+                  }}
                 >
                   {count}
                 </Box>

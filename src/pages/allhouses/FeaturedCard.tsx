@@ -25,16 +25,36 @@ export function FeaturedCard({ house }: { house: Maisons }) {
   return (
     <Box
       data-testid="featured-card"
-      sx={{ position: 'relative', height: '100%', mx: '6px', borderRadius: '26px', overflow: 'hidden', bgcolor: kSurfaceContainerHighest }}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        mx: '6px',
+        borderRadius: '26px',
+        overflow: 'hidden',
+        bgcolor: kSurfaceContainerHighest,
+      }}
     >
       <KenBurns>
         {photo ? (
-          <CachedImage url={thumbUrl(photo, 800)} fadeInMs={120} placeholder={<PhotoBox />} errorView={<PhotoBox />} alt="" />
+          <CachedImage
+            url={thumbUrl(photo, 800)}
+            fadeInMs={120}
+            placeholder={<PhotoBox />}
+            errorView={<PhotoBox />}
+            alt=""
+          />
         ) : (
           <PhotoBox icon={ImageNotSupportedRounded} size={40} />
         )}
       </KenBurns>
-      <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, transparent 50%, rgba(0,0,0,0.87))', pointerEvents: 'none' }} />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: 'linear-gradient(to bottom, transparent 50%, rgba(0,0,0,0.87))',
+          pointerEvents: 'none',
+        }}
+      />
       {/* The whole card is the tap target; the heart sits above it. */}
       <ButtonBase
         aria-label={`${title}, ${listingPlace(house)}, ${formatListingPrice(house)}`}
@@ -47,7 +67,10 @@ export function FeaturedCard({ house }: { house: Maisons }) {
       <Box sx={{ position: 'absolute', top: 12, left: 12, pointerEvents: 'none' }}>
         <StatusBadge available={!house.statut} />
       </Box>
-      <Box aria-hidden sx={{ position: 'absolute', left: 16, right: 16, bottom: 16, color: '#FFFFFF', pointerEvents: 'none' }}>
+      <Box
+        aria-hidden
+        sx={{ position: 'absolute', left: 16, right: 16, bottom: 16, color: '#FFFFFF', pointerEvents: 'none' }}
+      >
         <Typography noWrap sx={{ fontFamily: kFontDisplay, fontSize: 20, fontWeight: 700 }}>
           {title}
         </Typography>

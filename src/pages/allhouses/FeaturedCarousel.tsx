@@ -9,7 +9,13 @@ import { kOnSurface, kSecondary } from '../../Colors';
 import { kFontDisplay } from '../../fonts';
 import { tr } from '../../l10n/tr';
 import type { Maisons } from '../../metiers/Maisons';
-import { carouselPageLook, easeInOutCubic, kCarouselPeriodMs, kCarouselSlideMs, nextCarouselPage } from './carouselMotion';
+import {
+  carouselPageLook,
+  easeInOutCubic,
+  kCarouselPeriodMs,
+  kCarouselSlideMs,
+  nextCarouselPage,
+} from './carouselMotion';
 import { FeaturedCard } from './FeaturedCard';
 
 const kPageFraction = 0.86;
@@ -34,7 +40,8 @@ export function FeaturedCarousel({ houses }: { houses: Maisons[] }) {
     const el = pager.current;
     if (!el) return;
     width.current = el.clientWidth;
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => (width.current = el.clientWidth)) : null;
+    const resize =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => (width.current = el.clientWidth)) : null;
     resize?.observe(el);
     const seen =
       typeof IntersectionObserver === 'function'
@@ -66,29 +73,26 @@ export function FeaturedCarousel({ houses }: { houses: Maisons[] }) {
     });
   }, [position]);
 
-  const slideTo = useCallback(
-    (page: number) => {
-      const el = pager.current;
-      if (!el) return;
-      if (sliding.current !== null) cancelAnimationFrame(sliding.current);
-      const from = el.scrollLeft;
-      const to = page * width.current * kPageFraction;
-      const started = performance.now();
-      // Snapping would pull the pager to a page mid-move.
-      el.style.scrollSnapType = 'none';
-      const step = (now: number) => {
-        const t = Math.min(1, (now - started) / kCarouselSlideMs);
-        el.scrollLeft = from + (to - from) * easeInOutCubic(t);
-        if (t < 1) sliding.current = requestAnimationFrame(step);
-        else {
-          sliding.current = null;
-          el.style.scrollSnapType = '';
-        }
-      };
-      sliding.current = requestAnimationFrame(step);
-    },
-    [],
-  );
+  const slideTo = useCallback((page: number) => {
+    const el = pager.current;
+    if (!el) return;
+    if (sliding.current !== null) cancelAnimationFrame(sliding.current);
+    const from = el.scrollLeft;
+    const to = page * width.current * kPageFraction;
+    const started = performance.now();
+    // Snapping would pull the pager to a page mid-move.
+    el.style.scrollSnapType = 'none';
+    const step = (now: number) => {
+      const t = Math.min(1, (now - started) / kCarouselSlideMs);
+      el.scrollLeft = from + (to - from) * easeInOutCubic(t);
+      if (t < 1) sliding.current = requestAnimationFrame(step);
+      else {
+        sliding.current = null;
+        el.style.scrollSnapType = '';
+      }
+    };
+    sliding.current = requestAnimationFrame(step);
+  }, []);
 
   const stopAuto = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -153,7 +157,12 @@ export function FeaturedCarousel({ houses }: { houses: Maisons[] }) {
               pages.current[i] = el;
             }}
             data-page={i}
-            sx={{ flex: `0 0 ${kPageFraction * 100}%`, height: '100%', scrollSnapAlign: 'center', scrollSnapStop: 'always' }}
+            sx={{
+              flex: `0 0 ${kPageFraction * 100}%`,
+              height: '100%',
+              scrollSnapAlign: 'center',
+              scrollSnapStop: 'always',
+            }}
           >
             <FeaturedCard house={house} />
           </Box>

@@ -8,10 +8,22 @@ export function FeedEmptyView({ icon, message }: { icon: ReactNode; message: str
   return (
     <Box
       data-testid="feed-empty"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: '32px', pb: '120px' }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: '32px',
+        pb: '120px',
+      }}
     >
       <Box sx={{ color: kOutlineVariant, '& svg': { fontSize: 56 } }}>{icon}</Box>
-      <Typography sx={{ mt: '16px', fontFamily: kFontText, fontSize: 15, color: kOnSurfaceVariant, textAlign: 'center' }}>{message}</Typography>
+      <Typography
+        sx={{ mt: '16px', fontFamily: kFontText, fontSize: 15, color: kOnSurfaceVariant, textAlign: 'center' }}
+      >
+        {message}
+      </Typography>
     </Box>
   );
 }

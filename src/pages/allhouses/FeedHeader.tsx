@@ -36,7 +36,7 @@ function NotifBellButton() {
     <Pressable scale={0.9} onTap={() => void open()}>
       <Box
         role="button"
-          tabIndex={0}
+        tabIndex={0}
         aria-label={tr('Notifications')}
         sx={{ ...circle, position: 'relative', bgcolor: kSurfaceContainerHigh, color: kOnSurfaceVariant }}
       >
@@ -59,7 +59,9 @@ export const FeedHeader = memo(function FeedHeader({ filtersOn, onOpenFilters }:
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '20px', pt: '12px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontFamily: kFontText, fontSize: 11, fontWeight: 700, letterSpacing: '1.4px', color: kSecondary }}>
+        <Typography
+          sx={{ fontFamily: kFontText, fontSize: 11, fontWeight: 700, letterSpacing: '1.4px', color: kSecondary }}
+        >
           {tr('TROUVEZ VOTRE CHEZ-VOUS')}
         </Typography>
         <Typography component="h1" sx={{ fontFamily: kFontDisplay, fontSize: 30, fontWeight: 700, lineHeight: 1.15 }}>

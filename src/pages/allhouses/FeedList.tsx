@@ -27,14 +27,27 @@ function runEntrance(el: HTMLElement, position: number): void {
   const timing = { duration: kEnterMs, delay: position * kStaggerMs, fill: 'backwards' as const };
   entrances.set(el, [
     el.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, easing: 'ease' }),
-    el.animate([{ transform: 'translateY(64px) scale(0.92)' }, { transform: 'none' }], { ...timing, easing: easing.easeOutCubic }),
+    el.animate([{ transform: 'translateY(64px) scale(0.92)' }, { transform: 'none' }], {
+      ...timing,
+      easing: easing.easeOutCubic,
+    }),
   ]);
 }
 
 // The entrance animations of each item (asking the element for them would make it work out its style).
 const entrances = new WeakMap<HTMLElement, Animation[]>();
 
-function Entering({ position, entrance, signature, children }: { position: number; entrance: RefObject<Entrance>; signature: string; children: ReactNode }) {
+function Entering({
+  position,
+  entrance,
+  signature,
+  children,
+}: {
+  position: number;
+  entrance: RefObject<Entrance>;
+  signature: string;
+  children: ReactNode;
+}) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     // Read once the whole commit is done: the list marks the entrance open in its own layout effect.

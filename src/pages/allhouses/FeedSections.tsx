@@ -27,8 +27,13 @@ export const FeedSections = memo(function FeedSections({ featured, houses, viewe
       <FeaturedCarousel houses={featured} />
       <Box sx={{ height: 18 }} />
       {recent.length > 0 && <MiniHouseRow testId="recently-viewed" title={tr('Récemment consultés')} houses={recent} />}
-      {suggested && <MiniHouseRow testId="suggested" title={suggestedTitle(suggested.quartier)} houses={suggested.houses} />}
-      <Typography component="h2" sx={{ px: '20px', mb: '14px', fontFamily: kFontDisplay, fontSize: 20, fontWeight: 700, color: kOnSurface }}>
+      {suggested && (
+        <MiniHouseRow testId="suggested" title={suggestedTitle(suggested.quartier)} houses={suggested.houses} />
+      )}
+      <Typography
+        component="h2"
+        sx={{ px: '20px', mb: '14px', fontFamily: kFontDisplay, fontSize: 20, fontWeight: 700, color: kOnSurface }}
+      >
         {tr('Tous les biens')}
       </Typography>
     </Box>

@@ -67,7 +67,14 @@ export function FeedSkeleton() {
     <Box
       data-testid="feed-skeleton"
       aria-hidden
-      sx={{ height: '100%', overflow: 'hidden', p: '8px 20px 120px', display: 'flex', flexDirection: 'column', gap: '28px' }}
+      sx={{
+        height: '100%',
+        overflow: 'hidden',
+        p: '8px 20px 120px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '28px',
+      }}
     >
       <SkeletonCard />
       <SkeletonCard />

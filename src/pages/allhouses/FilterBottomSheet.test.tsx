@@ -12,7 +12,16 @@ const quartiersByCity = new Map([
 
 function open(filters = new HouseFilters(), minPrice = 2500, maxPrice = 150000) {
   const onApply = vi.fn<(f: HouseFilters) => void>();
-  render(<FilterBottomSheet filters={filters} cities={cities} quartiersByCity={quartiersByCity} minPrice={minPrice} maxPrice={maxPrice} onApply={onApply} />);
+  render(
+    <FilterBottomSheet
+      filters={filters}
+      cities={cities}
+      quartiersByCity={quartiersByCity}
+      minPrice={minPrice}
+      maxPrice={maxPrice}
+      onApply={onApply}
+    />,
+  );
   const apply = () => {
     fireEvent.click(screen.getByRole('button', { name: /Appliquer les filtres|Apply filters/ }));
     return onApply.mock.calls.at(-1)?.[0];

@@ -31,7 +31,9 @@ const kBedroomChoices = [0, 1, 2, 3, 4];
 
 function SectionTitle({ children }: { children: ReactNode }) {
   return (
-    <Typography sx={{ mt: '16px', mb: '10px', fontFamily: kFontText, fontSize: 13, fontWeight: 700, color: kOnSurfaceVariant }}>
+    <Typography
+      sx={{ mt: '16px', mb: '10px', fontFamily: kFontText, fontSize: 13, fontWeight: 700, color: kOnSurfaceVariant }}
+    >
       {children}
     </Typography>
   );
@@ -41,7 +43,14 @@ function ChipRow({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>{children}</Box>;
 }
 
-export function FilterBottomSheet({ filters, cities, quartiersByCity, minPrice, maxPrice, onApply }: FilterBottomSheetProps) {
+export function FilterBottomSheet({
+  filters,
+  cities,
+  quartiersByCity,
+  minPrice,
+  maxPrice,
+  onApply,
+}: FilterBottomSheetProps) {
   const [state, setState] = useState<FilterSheetState>(() => openFilterSheet(filters, minPrice, maxPrice));
   const { f, price, priceEnabled } = state;
   const edit = (change: (f: HouseFilters) => void) => setState((s) => editFilters(s, change));
@@ -50,14 +59,34 @@ export function FilterBottomSheet({ filters, cities, quartiersByCity, minPrice, 
   const labelStyle = { fontFamily: kFontText, fontSize: 13, fontWeight: 600, color: kOnSurface } as const;
 
   return (
-    <Box data-testid="filter-sheet" sx={{ display: 'flex', flexDirection: 'column', maxHeight: 'calc(86vh - 48px)', minHeight: 0 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: '24px', pr: '14px', pt: '12px' }}>
+    <Box
+      data-testid="filter-sheet"
+      sx={{ display: 'flex', flexDirection: 'column', maxHeight: 'calc(86vh - 48px)', minHeight: 0 }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          pl: '24px',
+          pr: '14px',
+          pt: '12px',
+        }}
+      >
         <Typography component="h2" sx={{ fontFamily: kFontText, fontSize: 20, fontWeight: 700, color: kOnSurface }}>
           {tr('Filtres avancés')}
         </Typography>
         <ButtonBase
           onClick={() => setState(resetFilterSheet(minPrice, maxPrice))}
-          sx={{ px: '10px', py: '8px', borderRadius: 2, fontFamily: kFontText, fontSize: 13, fontWeight: 600, color: kSecondary }}
+          sx={{
+            px: '10px',
+            py: '8px',
+            borderRadius: 2,
+            fontFamily: kFontText,
+            fontSize: 13,
+            fontWeight: 600,
+            color: kSecondary,
+          }}
         >
           {tr('Réinitialiser')}
         </ButtonBase>
@@ -103,7 +132,11 @@ export function FilterBottomSheet({ filters, cities, quartiersByCity, minPrice, 
           ))}
         </ChipRow>
         <Box sx={{ mt: '18px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Typography component="label" htmlFor="filter-available-only" sx={{ fontFamily: kFontText, fontSize: 14, fontWeight: 600, color: kOnSurface }}>
+          <Typography
+            component="label"
+            htmlFor="filter-available-only"
+            sx={{ fontFamily: kFontText, fontSize: 14, fontWeight: 600, color: kOnSurface }}
+          >
             {tr('Disponibles seulement')}
           </Typography>
           <Switch
@@ -141,7 +174,12 @@ export function FilterBottomSheet({ filters, cities, quartiersByCity, minPrice, 
             <SectionTitle>{tr('Quartier')}</SectionTitle>
             <ChipRow>
               {districts.map((q) => (
-                <ChoiceChip key={q} label={q} selected={f.quartier === q} onTap={() => edit((x) => (x.quartier = x.quartier === q ? null : q))} />
+                <ChoiceChip
+                  key={q}
+                  label={q}
+                  selected={f.quartier === q}
+                  onTap={() => edit((x) => (x.quartier = x.quartier === q ? null : q))}
+                />
               ))}
             </ChipRow>
           </>

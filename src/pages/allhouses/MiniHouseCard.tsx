@@ -4,7 +4,15 @@ import HideImageOutlined from '@mui/icons-material/HideImageOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
-import { kCardShadow, kOnSurface, kOutline, kOutlineVariant, kSurface, kSurfaceContainerHighest, shadowCss } from '../../Colors';
+import {
+  kCardShadow,
+  kOnSurface,
+  kOutline,
+  kOutlineVariant,
+  kSurface,
+  kSurfaceContainerHighest,
+  shadowCss,
+} from '../../Colors';
 import { CachedImage } from '../../common/CachedImage';
 import { Pressable } from '../../common/Pressable';
 import { kFontText } from '../../fonts';
@@ -17,7 +25,18 @@ import { miniCardTitle } from './sectionRows';
 import { keyActivation } from '../../common/keyActivation';
 
 const box = (icon?: ReactNode) => (
-  <Box sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center', bgcolor: kSurfaceContainerHighest, color: kOutline }}>{icon}</Box>
+  <Box
+    sx={{
+      width: '100%',
+      height: '100%',
+      display: 'grid',
+      placeItems: 'center',
+      bgcolor: kSurfaceContainerHighest,
+      color: kOutline,
+    }}
+  >
+    {icon}
+  </Box>
 );
 
 export function MiniHouseCard({ house }: { house: Maisons }) {
@@ -58,7 +77,16 @@ export function MiniHouseCard({ house }: { house: Maisons }) {
             box(<HideImageOutlined sx={{ fontSize: 22 }} />)
           )}
         </Box>
-        <Box sx={{ p: '8px 10px', flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minHeight: 0 }}>
+        <Box
+          sx={{
+            p: '8px 10px',
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            minHeight: 0,
+          }}
+        >
           <Typography noWrap sx={{ fontFamily: kFontText, fontSize: 13, fontWeight: 600, color: kOnSurface }}>
             {title}
           </Typography>

@@ -32,7 +32,10 @@ interface Props {
 
 export function ShimmerText({ text, color, sx }: Props) {
   return (
-    <Box component="span" sx={[{ position: 'relative', display: 'inline-block', color }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box
+      component="span"
+      sx={[{ position: 'relative', display: 'inline-block', color }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
       {text}
       {/* The copy is generated content, so the title's text stays the words once. */}
       <Box

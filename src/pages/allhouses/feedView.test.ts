@@ -3,10 +3,24 @@ import { makeHouse } from '../../../tests/support/makeHouse';
 import { setCurrentLanguage } from '../../l10n/tr';
 import { HouseFilters } from '../../metiers/HouseFilters';
 import type { Maisons } from '../../metiers/Maisons';
-import { countWords, featuredList, filterSignature, listingTest, promotedFirst, showSections, visibleListings, type FeedChoices } from './feedView';
+import {
+  countWords,
+  featuredList,
+  filterSignature,
+  listingTest,
+  promotedFirst,
+  showSections,
+  visibleListings,
+  type FeedChoices,
+} from './feedView';
 import { prepareListings } from './preparedListings';
 
-const choices = (over: Partial<FeedChoices> = {}): FeedChoices => ({ category: 'All', query: '', filters: new HouseFilters(), ...over });
+const choices = (over: Partial<FeedChoices> = {}): FeedChoices => ({
+  category: 'All',
+  query: '',
+  filters: new HouseFilters(),
+  ...over,
+});
 const filtersWith = (edit: (f: HouseFilters) => void) => {
   const f = new HouseFilters();
   edit(f);
@@ -31,7 +45,13 @@ describe('categories', () => {
 
   it('sorts categories by code units', () => {
     const houses = ['studio', 'Appartement', 'duplex', 'chambre'].map((type) => makeHouse({ type }));
-    expect(prepareListings(houses).categories.map((c) => c.category)).toEqual(['All', 'appartement', 'chambre', 'duplex', 'studio']);
+    expect(prepareListings(houses).categories.map((c) => c.category)).toEqual([
+      'All',
+      'appartement',
+      'chambre',
+      'duplex',
+      'studio',
+    ]);
   });
 });
 
@@ -63,7 +83,12 @@ describe('the listing test', () => {
   });
 
   it('matches city, district, availability and amenities ignoring case and blanks', () => {
-    const match = makeHouse({ ville: ' douala ', quartier: 'AKWA', statut: false, equipements: ' WIFI haut DÉBIT , Parking' });
+    const match = makeHouse({
+      ville: ' douala ',
+      quartier: 'AKWA',
+      statut: false,
+      equipements: ' WIFI haut DÉBIT , Parking',
+    });
     const rented = makeHouse({ ville: 'Douala', quartier: 'Akwa', statut: true, equipements: 'Wifi haut débit' });
     const noWifi = makeHouse({ ville: 'Douala', quartier: 'Akwa', equipements: 'Parking' });
     const yaounde = makeHouse({ ville: 'Yaoundé', quartier: 'Akwa', equipements: 'Wifi haut débit' });
@@ -113,7 +138,9 @@ describe('sections and signature', () => {
     const base = filterSignature(choices());
     expect(filterSignature(choices({ query: ' ' }))).not.toBe(base);
     expect(filterSignature(choices({ filters: filtersWith((f) => f.amenities.add('Parking')) }))).not.toBe(base);
-    expect(filterSignature(choices({ filters: filtersWith((f) => (f.priceRange = { start: 1, end: 2 })) }))).not.toBe(base);
+    expect(filterSignature(choices({ filters: filtersWith((f) => (f.priceRange = { start: 1, end: 2 })) }))).not.toBe(
+      base,
+    );
     expect(filterSignature(choices())).toBe(base);
   });
 });
@@ -142,9 +169,25 @@ describe('the visible list', () => {
     ];
     const list = prepareListings(houses);
     const rented = filtersWith((f) => (f.availableOnly = true));
-    for (const query of ['akwa', ' AKWA DOUALA ', 'douala akwa', 'a', 'marché', 'cameroun studio', 'zzz', 'akwa\u0001', '']) {
-      for (const c of [choices({ query }), choices({ query, filters: rented }), choices({ query, category: 'studio' })]) {
-        expect(visibleListings(list, c), `${query} ${filterSignature(c)}`).toEqual(promotedFirst(list.items, listingTest(c)));
+    for (const query of [
+      'akwa',
+      ' AKWA DOUALA ',
+      'douala akwa',
+      'a',
+      'marché',
+      'cameroun studio',
+      'zzz',
+      'akwa\u0001',
+      '',
+    ]) {
+      for (const c of [
+        choices({ query }),
+        choices({ query, filters: rented }),
+        choices({ query, category: 'studio' }),
+      ]) {
+        expect(visibleListings(list, c), `${query} ${filterSignature(c)}`).toEqual(
+          promotedFirst(list.items, listingTest(c)),
+        );
       }
     }
     // A query never spans two listings.

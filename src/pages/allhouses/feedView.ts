@@ -91,9 +91,16 @@ export function showSections({ category, query, filters }: FeedChoices, listingC
 /** The identity of the animated list: changes with every choice, not with a new delivery. */
 export function filterSignature({ category, query, filters }: FeedChoices): string {
   const range = filters.priceRange ? `${filters.priceRange.start}-${filters.priceRange.end}` : 'null';
-  return [category, query, filters.ville, filters.quartier, range, filters.minBedrooms, filters.availableOnly, filters.amenities.size].join(
-    '|',
-  );
+  return [
+    category,
+    query,
+    filters.ville,
+    filters.quartier,
+    range,
+    filters.minBedrooms,
+    filters.availableOnly,
+    filters.amenities.size,
+  ].join('|');
 }
 
 /** The words after the count: singular for 0 and 1. */

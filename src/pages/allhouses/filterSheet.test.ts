@@ -17,7 +17,12 @@ describe('the sheet inputs', () => {
       makeHouse({ ville: 'Édéa', quartier: '' }),
     ]);
     expect(inputs.cities).toEqual(['Douala', 'Yaoundé', 'douala', 'Édéa']);
-    expect(Object.fromEntries(inputs.quartiersByCity)).toEqual({ Douala: ['Akwa', 'Bonapriso'], Yaoundé: ['Bastos'], douala: [], Édéa: [] });
+    expect(Object.fromEntries(inputs.quartiersByCity)).toEqual({
+      Douala: ['Akwa', 'Bonapriso'],
+      Yaoundé: ['Bastos'],
+      douala: [],
+      Édéa: [],
+    });
   });
 
   it.each([

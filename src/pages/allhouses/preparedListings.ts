@@ -51,7 +51,9 @@ function prepareOne(house: Maisons): PreparedListing {
   const type = house.type.toLowerCase().trim();
   return {
     house,
-    haystack: [house.quartier, house.ville, house.pays, house.type, house.description].map((s) => (s ?? '').toLowerCase()).join(' '),
+    haystack: [house.quartier, house.ville, house.pays, house.type, house.description]
+      .map((s) => (s ?? '').toLowerCase())
+      .join(' '),
     type,
     villeKey: house.ville.trim().toLowerCase(),
     quartierKey: house.quartier.trim().toLowerCase(),
@@ -79,7 +81,10 @@ function countCategories(items: readonly PreparedListing[]): CategoryCount[] {
     counts.set(item.type, (counts.get(item.type) ?? 0) + 1);
   }
   const types = [...counts.keys()].sort();
-  return [{ category: kAllCategory, count: items.length }, ...types.map((t) => ({ category: t, count: counts.get(t) ?? 0 }))];
+  return [
+    { category: kAllCategory, count: items.length },
+    ...types.map((t) => ({ category: t, count: counts.get(t) ?? 0 })),
+  ];
 }
 
 /** Ends each haystack in the corpus; a query holding it is searched item by item. */
@@ -128,7 +133,7 @@ function scanCorpus(list: PreparedList, q: string): Uint8Array {
     return hits;
   }
   let item = 0;
-  for (let pos = corpus.indexOf(q); pos !== -1 && item < n; ) {
+  for (let pos = corpus.indexOf(q); pos !== -1 && item < n;) {
     while (item + 1 < n && (starts[item + 1] ?? Infinity) <= pos) item++;
     hits[item] = 1;
     item++;

@@ -13,7 +13,16 @@ it.each([
   [400, 'true'],
 ])('at scroll offset %d the sticky header is %s touchable (null: absent)', (offset, touchable) => {
   const noop = () => {};
-  render(<StickyHeader progress={headerProgressAt(offset)} title="Villa" saved={false} onBack={noop} onShare={noop} onFavorite={noop} />);
+  render(
+    <StickyHeader
+      progress={headerProgressAt(offset)}
+      title="Villa"
+      saved={false}
+      onBack={noop}
+      onShare={noop}
+      onFavorite={noop}
+    />,
+  );
   const header = screen.queryByTestId('details-sticky-header');
   expect(header?.getAttribute('data-touchable') ?? null).toBe(touchable);
   if (header) expect(Number(getComputedStyle(header).opacity)).toBeCloseTo(headerProgressAt(offset), 2);

@@ -8,7 +8,17 @@ import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import IosShareRounded from '@mui/icons-material/IosShareRounded';
 import { Box, Typography } from '@mui/material';
 import { forwardRef, type ReactNode } from 'react';
-import { kError, kOnSecondaryContainer, kOnSurface, kOnSurfaceVariant, kOutlineVariant, kPrimary, kSecondary, kSecondaryContainer, kSurface } from '../../Colors';
+import {
+  kError,
+  kOnSecondaryContainer,
+  kOnSurface,
+  kOnSurfaceVariant,
+  kOutlineVariant,
+  kPrimary,
+  kSecondary,
+  kSecondaryContainer,
+  kSurface,
+} from '../../Colors';
 import { Pressable } from '../../common/Pressable';
 import { kFontDisplay, kFontText } from '../../fonts';
 import { tr } from '../../l10n/tr';
@@ -19,7 +29,17 @@ export function Heart({ saved }: { saved: boolean }) {
   return saved ? <FavoriteRounded sx={{ color: kError }} /> : <FavoriteBorderRounded sx={{ color: kPrimary }} />;
 }
 
-function MainButton({ icon, label, onTap, primary }: { icon: ReactNode; label: string; onTap: () => void; primary?: boolean }) {
+function MainButton({
+  icon,
+  label,
+  onTap,
+  primary,
+}: {
+  icon: ReactNode;
+  label: string;
+  onTap: () => void;
+  primary?: boolean;
+}) {
   return (
     <Pressable scale={0.96} sx={{ flex: 1, minWidth: 0 }}>
       <Box
@@ -61,7 +81,10 @@ interface FooterProps {
   onContact: () => void;
 }
 
-export const DetailsFooter = forwardRef<HTMLDivElement, FooterProps>(function DetailsFooter({ price, onVisit, onContact }, ref) {
+export const DetailsFooter = forwardRef<HTMLDivElement, FooterProps>(function DetailsFooter(
+  { price, onVisit, onContact },
+  ref,
+) {
   return (
     <Box
       ref={ref}
@@ -80,7 +103,11 @@ export const DetailsFooter = forwardRef<HTMLDivElement, FooterProps>(function De
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', minWidth: 0 }}>
-        <Typography noWrap data-testid="details-price" sx={{ fontFamily: kFontText, fontSize: 23, fontWeight: 800, color: kOnSurface }}>
+        <Typography
+          noWrap
+          data-testid="details-price"
+          sx={{ fontFamily: kFontText, fontSize: 23, fontWeight: 800, color: kOnSurface }}
+        >
           {price}
         </Typography>
         <Typography sx={{ fontSize: 13, color: kOnSurfaceVariant }}>{tr('/mois')}</Typography>
@@ -133,10 +160,21 @@ export function StickyHeader({ progress, title, saved, onBack, onShare, onFavori
       <GlassButton label={tr('Retour')} onTap={onBack}>
         <ArrowBackRounded sx={{ color: kPrimary }} />
       </GlassButton>
-      <Typography noWrap sx={{ flex: 1, minWidth: 0, ml: '2px', fontFamily: kFontDisplay, fontSize: 18, fontWeight: 700, color: kOnSurface }}>
+      <Typography
+        noWrap
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          ml: '2px',
+          fontFamily: kFontDisplay,
+          fontSize: 18,
+          fontWeight: 700,
+          color: kOnSurface,
+        }}
+      >
         {title}
       </Typography>
-      <GlassButton label={tr("Partager")} onTap={onShare}>
+      <GlassButton label={tr('Partager')} onTap={onShare}>
         <IosShareRounded sx={{ color: kPrimary }} />
       </GlassButton>
       <GlassButton label={tr('Mes favoris')} onTap={onFavorite}>

@@ -28,7 +28,11 @@ export function DetailsGallery({ urls, tag }: { urls: readonly string[]; tag: st
   const pager = useRef<HTMLDivElement>(null);
   if (urls.length === 0) {
     return (
-      <Box data-shared-tag={tag} data-testid="details-gallery" sx={{ height: kGalleryHeight, bgcolor: kSurfaceContainer, display: 'grid', placeItems: 'center' }}>
+      <Box
+        data-shared-tag={tag}
+        data-testid="details-gallery"
+        sx={{ height: kGalleryHeight, bgcolor: kSurfaceContainer, display: 'grid', placeItems: 'center' }}
+      >
         <ImageNotSupportedRounded sx={{ fontSize: 48, color: kOutline }} />
       </Box>
     );
@@ -40,7 +44,12 @@ export function DetailsGallery({ urls, tag }: { urls: readonly string[]; tag: st
     if (next !== index) setIndex(next);
   };
   return (
-    <Box data-shared-tag={tag} data-testid="details-gallery" data-index={index} sx={{ position: 'relative', height: kGalleryHeight }}>
+    <Box
+      data-shared-tag={tag}
+      data-testid="details-gallery"
+      data-index={index}
+      sx={{ position: 'relative', height: kGalleryHeight }}
+    >
       <Box
         ref={pager}
         onScroll={onScroll}
@@ -48,7 +57,14 @@ export function DetailsGallery({ urls, tag }: { urls: readonly string[]; tag: st
         tabIndex={0}
         role="group"
         aria-label={tr('Galerie')}
-        sx={{ display: 'flex', height: '100%', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+        sx={{
+          display: 'flex',
+          height: '100%',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
       >
         {urls.map((url, i) => (
           <Box
@@ -58,12 +74,26 @@ export function DetailsGallery({ urls, tag }: { urls: readonly string[]; tag: st
             sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', cursor: 'zoom-in' }}
           >
             {/* Pages are built on demand: only the one on screen and its neighbours load a photo. */}
-            {Math.abs(i - index) <= 1 ? <CachedImage url={url} placeholder={<PlainBox />} errorView={<PlainBox broken />} /> : <PlainBox />}
+            {Math.abs(i - index) <= 1 ? (
+              <CachedImage url={url} placeholder={<PlainBox />} errorView={<PlainBox broken />} />
+            ) : (
+              <PlainBox />
+            )}
           </Box>
         ))}
       </Box>
       {urls.length >= 2 && (
-        <Box sx={{ position: 'absolute', bottom: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            bottom: 16,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           {urls.map((url, i) => (
             <Box
               key={`${i}-${url}`}

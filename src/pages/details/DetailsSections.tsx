@@ -43,7 +43,15 @@ import { kFontDisplay, kFontText } from '../../fonts';
 import { tr } from '../../l10n/tr';
 import type { Maisons } from '../../metiers/Maisons';
 import { LocationCard } from './LocationCard';
-import { coordinates, detailPlace, detailSpecs, hasReadMore, ratingText, townAndCountry, type DetailSpecKind } from './detailsView';
+import {
+  coordinates,
+  detailPlace,
+  detailSpecs,
+  hasReadMore,
+  ratingText,
+  townAndCountry,
+  type DetailSpecKind,
+} from './detailsView';
 
 const heading = { fontFamily: kFontDisplay, fontSize: 22, fontWeight: 700, color: kOnSurface } as const;
 
@@ -68,7 +76,11 @@ export function TitleBlock({ house }: { house: Maisons }) {
             color: available ? kOnSecondaryContainer : kOnSurfaceVariant,
           }}
         >
-          {available ? <LiveDot /> : <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: kOnSurfaceVariant }} />}
+          {available ? (
+            <LiveDot />
+          ) : (
+            <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: kOnSurfaceVariant }} />
+          )}
           <Typography component="span" sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 0.5 }}>
             {tr(available ? 'DISPONIBLE' : 'INDISPONIBLE')}
           </Typography>
@@ -77,10 +89,23 @@ export function TitleBlock({ house }: { house: Maisons }) {
           {townAndCountry(house)}
         </Typography>
       </Box>
-      <Typography component="h1" sx={{ mt: '12px', fontFamily: kFontDisplay, fontSize: 32, fontWeight: 600, letterSpacing: -0.4, lineHeight: 1.05, color: kOnSurface }}>
+      <Typography
+        component="h1"
+        sx={{
+          mt: '12px',
+          fontFamily: kFontDisplay,
+          fontSize: 32,
+          fontWeight: 600,
+          letterSpacing: -0.4,
+          lineHeight: 1.05,
+          color: kOnSurface,
+        }}
+      >
         {listingTitle(house)}
       </Typography>
-      <Typography sx={{ mt: '4px', fontSize: 15, fontWeight: 500, color: kOnSurfaceVariant }}>{detailPlace(house)}</Typography>
+      <Typography sx={{ mt: '4px', fontSize: 15, fontWeight: 500, color: kOnSurfaceVariant }}>
+        {detailPlace(house)}
+      </Typography>
       {rating && (
         <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center', gap: '4px' }}>
           <StarRounded sx={{ fontSize: 18, color: kSecondary }} />
@@ -122,8 +147,28 @@ export function Specs({ house }: { house: Maisons }) {
 
 export function HostCard({ verified, onContact }: { verified: boolean; onContact: () => void }) {
   return (
-    <Box data-testid="host-card" sx={{ p: '20px', borderRadius: '32px', bgcolor: kSurfaceContainerLow, display: 'flex', alignItems: 'center', gap: '14px' }}>
-      <Box sx={{ width: 56, height: 56, borderRadius: '50%', bgcolor: kPrimaryNavy, display: 'grid', placeItems: 'center', flexShrink: 0 }}>
+    <Box
+      data-testid="host-card"
+      sx={{
+        p: '20px',
+        borderRadius: '32px',
+        bgcolor: kSurfaceContainerLow,
+        display: 'flex',
+        alignItems: 'center',
+        gap: '14px',
+      }}
+    >
+      <Box
+        sx={{
+          width: 56,
+          height: 56,
+          borderRadius: '50%',
+          bgcolor: kPrimaryNavy,
+          display: 'grid',
+          placeItems: 'center',
+          flexShrink: 0,
+        }}
+      >
         <PersonRounded sx={{ fontSize: 28, color: kOnPrimary }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -135,7 +180,9 @@ export function HostCard({ verified, onContact }: { verified: boolean; onContact
         </Box>
         <Box sx={{ mt: '3px', display: 'flex', alignItems: 'center', gap: '4px', color: kOnSurfaceVariant }}>
           {verified ? <VerifiedUserRounded sx={{ fontSize: 13 }} /> : <PhoneRounded sx={{ fontSize: 13 }} />}
-          <Typography sx={{ fontSize: 12.5, fontWeight: 600 }}>{tr(verified ? 'Identité vérifiée' : 'Non vérifié')}</Typography>
+          <Typography sx={{ fontSize: 12.5, fontWeight: 600 }}>
+            {tr(verified ? 'Identité vérifiée' : 'Non vérifié')}
+          </Typography>
         </Box>
       </Box>
       <Pressable scale={0.94}>
@@ -143,7 +190,19 @@ export function HostCard({ verified, onContact }: { verified: boolean; onContact
           component="button"
           type="button"
           onClick={onContact}
-          sx={{ font: 'inherit', fontFamily: kFontText, fontSize: 13.5, fontWeight: 600, px: '18px', py: '10px', borderRadius: 999, border: `1px solid ${kOutline}`, bgcolor: 'transparent', color: kOnSurface, cursor: 'pointer' }}
+          sx={{
+            font: 'inherit',
+            fontFamily: kFontText,
+            fontSize: 13.5,
+            fontWeight: 600,
+            px: '18px',
+            py: '10px',
+            borderRadius: 999,
+            border: `1px solid ${kOutline}`,
+            bgcolor: 'transparent',
+            color: kOnSurface,
+            cursor: 'pointer',
+          }}
         >
           {tr('Contacter')}
         </Box>
@@ -169,7 +228,12 @@ export function About({ description }: { description: string }) {
           color: kOnSurfaceVariant,
           whiteSpace: 'pre-line',
           transition: 'opacity 260ms',
-          ...(!expanded && { display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' }),
+          ...(!expanded && {
+            display: '-webkit-box',
+            WebkitLineClamp: 5,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }),
         }}
       >
         {text}
@@ -179,10 +243,27 @@ export function About({ description }: { description: string }) {
           component="button"
           type="button"
           onClick={() => setExpanded((v) => !v)}
-          sx={{ mt: '10px', p: 0, border: 'none', bgcolor: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', color: kPrimary, font: 'inherit', fontSize: 14, fontWeight: 700, textDecoration: 'underline' }}
+          sx={{
+            mt: '10px',
+            p: 0,
+            border: 'none',
+            bgcolor: 'transparent',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            color: kPrimary,
+            font: 'inherit',
+            fontSize: 14,
+            fontWeight: 700,
+            textDecoration: 'underline',
+          }}
         >
           {tr(expanded ? 'Voir moins' : 'Lire la suite')}
-          {expanded ? <KeyboardArrowUpRounded sx={{ fontSize: 18 }} /> : <KeyboardArrowRightRounded sx={{ fontSize: 18 }} />}
+          {expanded ? (
+            <KeyboardArrowUpRounded sx={{ fontSize: 18 }} />
+          ) : (
+            <KeyboardArrowRightRounded sx={{ fontSize: 18 }} />
+          )}
         </Box>
       )}
     </Box>
@@ -209,7 +290,11 @@ export function Amenities({ labels }: { labels: readonly string[] }) {
         {labels.map((label, i) => {
           const Icon = kAmenityIcons[label] ?? CheckCircleOutline;
           return (
-            <Box key={`${i}-${label}`} data-testid="details-amenity" sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
+            <Box
+              key={`${i}-${label}`}
+              data-testid="details-amenity"
+              sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}
+            >
               <Icon sx={{ fontSize: 22, color: kOnSurfaceVariant }} />
               <Typography sx={{ flex: 1, fontSize: 16, color: kOnSurface }}>{tr(label)}</Typography>
             </Box>
@@ -233,7 +318,16 @@ export function Location({ house }: { house: Maisons }) {
         {place ? (
           <LocationCard latitude={place.latitude} longitude={place.longitude} />
         ) : (
-          <Box sx={{ p: '20px', borderRadius: '32px', bgcolor: kSurfaceContainerLow, display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <Box
+            sx={{
+              p: '20px',
+              borderRadius: '32px',
+              bgcolor: kSurfaceContainerLow,
+              display: 'flex',
+              alignItems: 'center',
+              gap: '12px',
+            }}
+          >
             <LocationOffRounded sx={{ color: kOutline }} />
             <Typography sx={{ fontSize: 14, color: kOnSurface }}>{tr('Localisation indisponible')}</Typography>
           </Box>

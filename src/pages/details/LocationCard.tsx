@@ -13,7 +13,15 @@ export function LocationCard({ latitude, longitude }: { latitude: number; longit
     <ButtonBase
       data-testid="location-card"
       onClick={() => void nav.push(routeMapRoute(latitude, longitude))}
-      sx={{ display: 'block', width: '100%', height: 150, borderRadius: '32px', overflow: 'hidden', textAlign: 'inherit', isolation: 'isolate' }}
+      sx={{
+        display: 'block',
+        width: '100%',
+        height: 150,
+        borderRadius: '32px',
+        overflow: 'hidden',
+        textAlign: 'inherit',
+        isolation: 'isolate',
+      }}
     >
       <Suspense fallback={null}>
         <PositionPopup latitude={latitude} longitude={longitude} />

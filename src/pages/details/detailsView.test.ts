@@ -44,9 +44,17 @@ describe('sticky header', () => {
 
 describe('listing details texts', () => {
   it.each([
-    ['no counts: a private room', { chambre: '0', salon: 'null', douche: ' ', cuisine: '', surface: '' }, ['Chambre privée']],
+    [
+      'no counts: a private room',
+      { chambre: '0', salon: 'null', douche: ' ', cuisine: '', surface: '' },
+      ['Chambre privée'],
+    ],
     ['one bedroom: still plural', { chambre: '1', salon: '', douche: '', cuisine: '', surface: '' }, ['1 Chambres']],
-    ['every entry', { chambre: '3', salon: '1', douche: '2', cuisine: '1', surface: '120' }, ['3 Chambres', '1 Salons', '2 Douches', '1 Cuisines', '120 m²']],
+    [
+      'every entry',
+      { chambre: '3', salon: '1', douche: '2', cuisine: '1', surface: '120' },
+      ['3 Chambres', '1 Salons', '2 Douches', '1 Cuisines', '120 m²'],
+    ],
   ])('%s', (_label, fields, labels) => {
     expect(detailSpecs(makeHouse(fields)).map((e) => e.label)).toEqual(labels);
   });

@@ -22,7 +22,9 @@ export function headerTakesTouches(progress: number): boolean {
 
 export type DetailSpecKind = 'bed' | 'sofa' | 'bath' | 'kitchen' | 'surface' | 'room';
 
-const kSpecs: ReadonlyArray<readonly [DetailSpecKind, 'chambre' | 'salon' | 'douche' | 'cuisine' | 'surface', string, string]> = [
+const kSpecs: ReadonlyArray<
+  readonly [DetailSpecKind, 'chambre' | 'salon' | 'douche' | 'cuisine' | 'surface', string, string]
+> = [
   ['bed', 'chambre', 'Chambres', ''],
   ['sofa', 'salon', 'Salons', ''],
   ['bath', 'douche', 'Douches', ''],
@@ -79,7 +81,9 @@ export function reportTargetName(house: Pick<Maisons, 'type' | 'quartier'>): str
 }
 
 /** The coordinates as numbers, or null when either does not parse. */
-export function coordinates(house: Pick<Maisons, 'latitude' | 'longitude'>): { latitude: number; longitude: number } | null {
+export function coordinates(
+  house: Pick<Maisons, 'latitude' | 'longitude'>,
+): { latitude: number; longitude: number } | null {
   const real = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
   if (!real.test(house.latitude) || !real.test(house.longitude)) return null;
   return { latitude: Number(house.latitude), longitude: Number(house.longitude) };

@@ -75,7 +75,12 @@ export function useDetailsActions(house: Maisons, screen: { current: HTMLElement
         { barrierDismissible: false, name: 'contact-progress' },
       );
       try {
-        const conversation = await new ChatService().openOrCreateConversation(listingId, image, listingTitleForOwner(house), ownerId);
+        const conversation = await new ChatService().openOrCreateConversation(
+          listingId,
+          image,
+          listingTitleForOwner(house),
+          ownerId,
+        );
         // Only this dialog closes: a page pushed over it meanwhile (a notification) stays.
         progress.close();
         if (!isShown()) return;
@@ -91,13 +96,22 @@ export function useDetailsActions(house: Maisons, screen: { current: HTMLElement
       if (!(await requireLogin(gate, tr('Connectez-vous pour planifier une visite de ce bien.')))) return;
       if (!isShown()) return;
       if (!meFor()) return;
-      const sent = await showScheduleVisitSheet(nav, { houseId: listingId, houseImage: image, houseTitle: listingTitleForOwner(house), ownerId });
+      const sent = await showScheduleVisitSheet(nav, {
+        houseId: listingId,
+        houseImage: image,
+        houseTitle: listingTitleForOwner(house),
+        ownerId,
+      });
       if (sent === true && isShown()) snack('Demande de visite envoyée !');
     },
 
     async reportListing() {
       if (currentUser.getCurrentuserId() === '') return snack('Connectez-vous pour signaler une annonce');
-      const sent = await showReportSheet(nav, { targetId: listingId, targetName: reportTargetName(house), targetType: 'listing' });
+      const sent = await showReportSheet(nav, {
+        targetId: listingId,
+        targetName: reportTargetName(house),
+        targetType: 'listing',
+      });
       if (sent && isShown()) snack('Merci, votre signalement a été envoyé.');
     },
 

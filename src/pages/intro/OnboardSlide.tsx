@@ -44,7 +44,14 @@ export function OnboardSlide({ data }: { data: _OnboardData }) {
       </Box>
       <Typography
         component="h2"
-        sx={{ mt: '42px', fontFamily: kFontDisplay, fontSize: 28, fontWeight: 600, letterSpacing: '-0.5px', color: kOnSurface }}
+        sx={{
+          mt: '42px',
+          fontFamily: kFontDisplay,
+          fontSize: 28,
+          fontWeight: 600,
+          letterSpacing: '-0.5px',
+          color: kOnSurface,
+        }}
       >
         {data.title}
       </Typography>

@@ -52,4 +52,3 @@ export function _slides(): readonly _OnboardData[] {
   ];
   return slides;
 }
-

@@ -6,7 +6,15 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { kError, kOnSurface, kOnSurfaceVariant, kOutlineVariant, kPrimaryNavy, kSecondary, kSurface } from '../../Colors';
+import {
+  kError,
+  kOnSurface,
+  kOnSurfaceVariant,
+  kOutlineVariant,
+  kPrimaryNavy,
+  kSecondary,
+  kSurface,
+} from '../../Colors';
 import { Pressable } from '../../common/Pressable';
 import { kFontText } from '../../fonts';
 import { tr } from '../../l10n/tr';
@@ -69,11 +77,20 @@ export function NotificationTile({ item, isNew, time, onTap }: Props) {
           <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
             <Typography
               noWrap
-              sx={{ flex: 1, minWidth: 0, fontFamily: kFontText, fontSize: 14, fontWeight: isNew ? 800 : 600, color: kOnSurface }}
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                fontFamily: kFontText,
+                fontSize: 14,
+                fontWeight: isNew ? 800 : 600,
+                color: kOnSurface,
+              }}
             >
               {title}
             </Typography>
-            <Typography sx={{ flexShrink: 0, fontFamily: kFontText, fontSize: 12, color: kOnSurfaceVariant }}>{time}</Typography>
+            <Typography sx={{ flexShrink: 0, fontFamily: kFontText, fontSize: 12, color: kOnSurfaceVariant }}>
+              {time}
+            </Typography>
           </Box>
           {item.body !== '' && (
             <Typography
@@ -92,7 +109,10 @@ export function NotificationTile({ item, isNew, time, onTap }: Props) {
           )}
         </Box>
         {isNew && (
-          <Box data-testid="new-dot" sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: kSecondary, flexShrink: 0 }} />
+          <Box
+            data-testid="new-dot"
+            sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: kSecondary, flexShrink: 0 }}
+          />
         )}
       </Box>
     </Pressable>

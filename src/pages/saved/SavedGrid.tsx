@@ -24,7 +24,15 @@ export function enterDelayMs(index: number): number {
   return (Math.floor(index / 2) + (index % 2)) * kStaggerMs;
 }
 
-function Entering({ index, firstFrame, children }: { index: number; firstFrame: RefObject<boolean>; children: ReactNode }) {
+function Entering({
+  index,
+  firstFrame,
+  children,
+}: {
+  index: number;
+  firstFrame: RefObject<boolean>;
+  children: ReactNode;
+}) {
   const [animate] = useState(() => firstFrame.current);
   if (!animate) return <>{children}</>;
   return (
@@ -40,7 +48,9 @@ function Entering({ index, firstFrame, children }: { index: number; firstFrame: 
   );
 }
 
-const kComponents = { List: gridListOf({ cellHeight: kCellHeight, rowGap: 16, columnGap: 14, padding: '12px 16px 120px' }) };
+const kComponents = {
+  List: gridListOf({ cellHeight: kCellHeight, rowGap: 16, columnGap: 14, padding: '12px 16px 120px' }),
+};
 
 export function SavedGrid({ houses }: { houses: Maisons[] }) {
   const firstFrame = useRef(true);

@@ -4,7 +4,16 @@ import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import { Box, Typography } from '@mui/material';
 import { useContext } from 'react';
-import { kCardShadow, kError, kOnSurface, kOnSurfaceVariant, kOutline, kSecondary, kSurface, shadowCss } from '../../Colors';
+import {
+  kCardShadow,
+  kError,
+  kOnSurface,
+  kOnSurfaceVariant,
+  kOutline,
+  kSecondary,
+  kSurface,
+  shadowCss,
+} from '../../Colors';
 import { FavoritesNotifierContext } from '../../appState/contexts';
 import { ListingPhoto } from '../../common/ListingPhoto';
 import { listingDistrictOrCity, listingTitle } from '../../common/listingTexts';
@@ -93,7 +102,10 @@ export function SavedGridCard({ house }: { house: Maisons }) {
               {listingDistrictOrCity(house)}
             </Typography>
           </Box>
-          <Typography noWrap sx={{ mt: 'auto', fontFamily: kFontText, fontSize: 14, fontWeight: 700, color: kOnSurface }}>
+          <Typography
+            noWrap
+            sx={{ mt: 'auto', fontFamily: kFontText, fontSize: 14, fontWeight: 700, color: kOnSurface }}
+          >
             {formatListingPrice(house)}
           </Typography>
         </Box>

@@ -29,7 +29,13 @@ export function FirstFrameEntrance({ firstFrame, animation, durationMs, delayMs,
   const [animate] = useState(() => firstFrame.current);
   if (!animate) return <>{children}</>;
   return (
-    <Box sx={{ height: '100%', animation: `${animation} ${durationMs}ms ease ${delayMs}ms both`, [kReducedMotion]: { animation: 'none' } }}>
+    <Box
+      sx={{
+        height: '100%',
+        animation: `${animation} ${durationMs}ms ease ${delayMs}ms both`,
+        [kReducedMotion]: { animation: 'none' },
+      }}
+    >
       {children}
     </Box>
   );

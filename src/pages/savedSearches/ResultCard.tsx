@@ -20,7 +20,15 @@ export function ResultCard({ house }: { house: Maisons }) {
       <Box
         data-testid="saved-search-result"
         data-house-id={house.idmaison ?? ''}
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', borderRadius: '20px', overflow: 'hidden', bgcolor: kSurface, boxShadow: shadowCss(kCardShadow) }}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          borderRadius: '20px',
+          overflow: 'hidden',
+          bgcolor: kSurface,
+          boxShadow: shadowCss(kCardShadow),
+        }}
       >
         <Box sx={{ aspectRatio: '1.3', flexShrink: 0 }}>
           <ListingPhoto house={house} />
@@ -32,7 +40,10 @@ export function ResultCard({ house }: { house: Maisons }) {
           <Typography noWrap sx={{ fontFamily: kFontText, fontSize: 12, color: kOnSurfaceVariant }}>
             {listingDistrictOrCity(house)}
           </Typography>
-          <Typography noWrap sx={{ mt: 'auto', fontFamily: kFontText, fontSize: 14, fontWeight: 700, color: kOnSurface }}>
+          <Typography
+            noWrap
+            sx={{ mt: 'auto', fontFamily: kFontText, fontSize: 14, fontWeight: 700, color: kOnSurface }}
+          >
             {formatListingPrice(house)}
           </Typography>
         </Box>

@@ -6,7 +6,14 @@ import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveR
 import { Box, Button, CircularProgress, FilledInput, Switch, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { SavedSearchService } from '../../backend/SavedSearchService';
-import { kOnSurface, kOnSurfaceVariant, kOutlineVariant, kSecondary, kSecondaryContainer, kSurface } from '../../Colors';
+import {
+  kOnSurface,
+  kOnSurfaceVariant,
+  kOutlineVariant,
+  kSecondary,
+  kSecondaryContainer,
+  kSurface,
+} from '../../Colors';
 import { Pressable } from '../../common/Pressable';
 import { kFontDisplay, kFontText } from '../../fonts';
 import { tr } from '../../l10n/tr';
@@ -47,10 +54,26 @@ function Field({ label, value, onChange, cap = false, number = false }: FieldPro
 }
 
 function SectionLabel({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontFamily: kFontText, fontSize: 13, fontWeight: 700, color: kOnSurface, mt: '6px' }}>{children}</Typography>;
+  return (
+    <Typography sx={{ fontFamily: kFontText, fontSize: 13, fontWeight: 700, color: kOnSurface, mt: '6px' }}>
+      {children}
+    </Typography>
+  );
 }
 
-function Chip({ label, selected, scale, onTap, grow = false }: { label: string; selected: boolean; scale: number; onTap: () => void; grow?: boolean }) {
+function Chip({
+  label,
+  selected,
+  scale,
+  onTap,
+  grow = false,
+}: {
+  label: string;
+  selected: boolean;
+  scale: number;
+  onTap: () => void;
+  grow?: boolean;
+}) {
   return (
     <Pressable scale={scale} onTap={onTap} sx={grow ? { flex: 1 } : undefined}>
       <Box
@@ -108,16 +131,38 @@ export function SaveSearchSheet({ types, onSaved }: { types: readonly string[]; 
   return (
     <Box
       data-testid="save-search-sheet"
-      sx={{ bgcolor: kSurface, borderRadius: '28px 28px 0 0', maxHeight: '88vh', display: 'flex', flexDirection: 'column', pb: 'env(safe-area-inset-bottom)' }}
+      sx={{
+        bgcolor: kSurface,
+        borderRadius: '28px 28px 0 0',
+        maxHeight: '88vh',
+        display: 'flex',
+        flexDirection: 'column',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
     >
-      <Box sx={{ width: 44, height: 4, borderRadius: 2, bgcolor: kOutlineVariant, mx: 'auto', mt: '12px', flexShrink: 0 }} />
+      <Box
+        sx={{ width: 44, height: 4, borderRadius: 2, bgcolor: kOutlineVariant, mx: 'auto', mt: '12px', flexShrink: 0 }}
+      />
       <Box sx={{ px: '20px', pt: '12px', flexShrink: 0 }}>
         <Typography component="h2" sx={{ fontFamily: kFontDisplay, fontSize: 22, fontWeight: 700, color: kOnSurface }}>
           {tr('Créer une alerte')}
         </Typography>
-        <Typography sx={{ fontFamily: kFontText, fontSize: 14, color: kOnSurfaceVariant }}>{tr("Soyez notifié dès qu'un bien correspond.")}</Typography>
+        <Typography sx={{ fontFamily: kFontText, fontSize: 14, color: kOnSurfaceVariant }}>
+          {tr("Soyez notifié dès qu'un bien correspond.")}
+        </Typography>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', py: '14px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          px: '20px',
+          py: '14px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+        }}
+      >
         <Field label={tr("Nom de l'alerte (facultatif)")} value={label} onChange={setLabel} cap />
         <Box sx={{ display: 'flex', gap: '10px' }}>
           <Field label={tr('Ville')} value={ville} onChange={setVille} />
@@ -147,12 +192,21 @@ export function SaveSearchSheet({ types, onSaved }: { types: readonly string[]; 
         <SectionLabel>{tr('Chambres (min.)')}</SectionLabel>
         <Box data-testid="save-search-bedrooms" sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
           {kBedroomChoices.map((n) => (
-            <Chip key={n} label={n === 0 ? tr('Tout') : `${n}+`} selected={minChambres === n} scale={0.94} onTap={() => setMinChambres(n)} grow />
+            <Chip
+              key={n}
+              label={n === 0 ? tr('Tout') : `${n}+`}
+              selected={minChambres === n}
+              scale={0.94}
+              onTap={() => setMinChambres(n)}
+              grow
+            />
           ))}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '6px' }}>
           <NotificationsActiveRounded sx={{ color: kSecondary }} />
-          <Typography sx={{ flex: 1, fontFamily: kFontText, fontSize: 14, color: kOnSurface }}>{tr('Recevoir des notifications push')}</Typography>
+          <Typography sx={{ flex: 1, fontFamily: kFontText, fontSize: 14, color: kOnSurface }}>
+            {tr('Recevoir des notifications push')}
+          </Typography>
           <Switch
             checked={alerts}
             color="secondary"
@@ -168,9 +222,19 @@ export function SaveSearchSheet({ types, onSaved }: { types: readonly string[]; 
             data-testid="save-search-submit"
             aria-busy={saving}
             onClick={() => void save()}
-            sx={{ height: 54, borderRadius: 999, bgcolor: kSecondary, color: '#fff', '&:hover': { bgcolor: kSecondary } }}
+            sx={{
+              height: 54,
+              borderRadius: 999,
+              bgcolor: kSecondary,
+              color: '#fff',
+              '&:hover': { bgcolor: kSecondary },
+            }}
           >
-            {saving ? <CircularProgress size={22} sx={{ color: '#fff' }} aria-label={tr('Chargement…')} /> : tr("Enregistrer l'alerte")}
+            {saving ? (
+              <CircularProgress size={22} sx={{ color: '#fff' }} aria-label={tr('Chargement…')} />
+            ) : (
+              tr("Enregistrer l'alerte")
+            )}
           </Button>
         </Pressable>
       </Box>

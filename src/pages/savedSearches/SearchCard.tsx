@@ -33,14 +33,31 @@ export function SearchCard({ search, onToggleAlerts, onDelete, onOpen }: Props) 
   const stateColor = on ? kSecondary : kOnSurfaceVariant;
   const StateIcon = on ? NotificationsActiveRounded : NotificationsOffRounded;
   return (
-    <Box data-testid="saved-search-card" data-search-id={search.id} sx={{ borderRadius: '20px', bgcolor: kSurface, boxShadow: shadowCss(kCardShadow) }}>
+    <Box
+      data-testid="saved-search-card"
+      data-search-id={search.id}
+      sx={{ borderRadius: '20px', bgcolor: kSurface, boxShadow: shadowCss(kCardShadow) }}
+    >
       <Pressable scale={0.98} onTap={onOpen}>
         <Box sx={{ p: '14px 12px 10px 16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-            <Box sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: '50%', display: 'grid', placeItems: 'center', bgcolor: alpha(kSecondary, 0.12) }}>
+            <Box
+              sx={{
+                width: 40,
+                height: 40,
+                flexShrink: 0,
+                borderRadius: '50%',
+                display: 'grid',
+                placeItems: 'center',
+                bgcolor: alpha(kSecondary, 0.12),
+              }}
+            >
               <BookmarkRounded sx={{ color: kSecondary, fontSize: 20 }} />
             </Box>
-            <Typography noWrap sx={{ flex: 1, minWidth: 0, fontFamily: kFontText, fontWeight: 700, fontSize: 16, color: kOnSurface }}>
+            <Typography
+              noWrap
+              sx={{ flex: 1, minWidth: 0, fontFamily: kFontText, fontWeight: 700, fontSize: 16, color: kOnSurface }}
+            >
               {searchCardTitle(search.label)}
             </Typography>
             <Box {...keepFromCard}>
@@ -49,7 +66,10 @@ export function SearchCard({ search, onToggleAlerts, onDelete, onOpen }: Props) 
               </IconButton>
             </Box>
           </Box>
-          <Typography data-testid="saved-search-summary" sx={{ fontFamily: kFontText, fontSize: 14, color: kOnSurfaceVariant }}>
+          <Typography
+            data-testid="saved-search-summary"
+            sx={{ fontFamily: kFontText, fontSize: 14, color: kOnSurfaceVariant }}
+          >
             {searchSummary(search)}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>

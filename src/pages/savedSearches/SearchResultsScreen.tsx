@@ -30,7 +30,9 @@ const enter = keyframes`
   to { opacity: 1; transform: scale(1); }
 `;
 
-const kComponents = { List: gridListOf({ cellHeight: kCellHeight, rowGap: 14, columnGap: 14, padding: '12px 16px 32px' }) };
+const kComponents = {
+  List: gridListOf({ cellHeight: kCellHeight, rowGap: 14, columnGap: 14, padding: '12px 16px 32px' }),
+};
 
 function ResultGrid({ houses }: { houses: Maisons[] }) {
   const firstFrame = useFirstFrame();
@@ -43,7 +45,12 @@ function ResultGrid({ houses }: { houses: Maisons[] }) {
       increaseViewportBy={{ top: 300, bottom: 500 }}
       computeItemKey={(i, house) => house.idmaison ?? i}
       itemContent={(i, house) => (
-        <FirstFrameEntrance firstFrame={firstFrame} animation={enter} durationMs={kEnterMs} delayMs={(Math.floor(i / 2) + (i % 2)) * kStaggerMs}>
+        <FirstFrameEntrance
+          firstFrame={firstFrame}
+          animation={enter}
+          durationMs={kEnterMs}
+          delayMs={(Math.floor(i / 2) + (i % 2)) * kStaggerMs}
+        >
           <ResultCard house={house} />
         </FirstFrameEntrance>
       )}
@@ -53,9 +60,23 @@ function ResultGrid({ houses }: { houses: Maisons[] }) {
 
 function NoMatch() {
   return (
-    <Box data-testid="saved-search-no-match" sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: '32px', textAlign: 'center', gap: '8px' }}>
+    <Box
+      data-testid="saved-search-no-match"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: '32px',
+        textAlign: 'center',
+        gap: '8px',
+      }}
+    >
       <SearchOffRounded sx={{ fontSize: 56, color: kOnSurfaceVariant }} />
-      <Typography sx={{ fontFamily: kFontText, fontSize: 17, fontWeight: 700, color: kOnSurface }}>{tr('Aucun bien pour le moment')}</Typography>
+      <Typography sx={{ fontFamily: kFontText, fontSize: 17, fontWeight: 700, color: kOnSurface }}>
+        {tr('Aucun bien pour le moment')}
+      </Typography>
       <Typography sx={{ fontFamily: kFontText, fontSize: 14, color: kOnSurfaceVariant }}>
         {tr("Activez les alertes pour être prévenu dès qu'un bien correspond.")}
       </Typography>
@@ -71,7 +92,10 @@ export function SearchResultsScreen({ search }: { search: SavedSearch }) {
   const matches = useMemo(() => searchResults(search, houses.data), [search, houses.data]);
   const content = matches.length > 0 ? <ResultGrid houses={matches} /> : <NoMatch />;
   return (
-    <Box data-testid="page-saved-search-results" sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="page-saved-search-results"
+      sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, display: 'flex', flexDirection: 'column' }}
+    >
       <BackTitleBar title={searchResultsTitle(search.label)} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {/* A failed read keeps the last list; before any list it counts as none. */}

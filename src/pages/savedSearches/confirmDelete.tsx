@@ -10,13 +10,31 @@ export async function confirmDeleteSearch(nav: NavigatorApi): Promise<boolean> {
   const confirmed = await showDialog<boolean>(
     nav,
     (dialog) => (
-      <Box role="alertdialog" aria-labelledby="delete-search-title" sx={{ bgcolor: kSurface, borderRadius: '28px', p: '24px', width: 'min(320px, calc(100vw - 48px))', boxSizing: 'border-box' }}>
-        <Typography id="delete-search-title" component="h2" sx={{ fontFamily: kFontText, fontSize: 20, fontWeight: 700, color: kOnSurface }}>
+      <Box
+        role="alertdialog"
+        aria-labelledby="delete-search-title"
+        sx={{
+          bgcolor: kSurface,
+          borderRadius: '28px',
+          p: '24px',
+          width: 'min(320px, calc(100vw - 48px))',
+          boxSizing: 'border-box',
+        }}
+      >
+        <Typography
+          id="delete-search-title"
+          component="h2"
+          sx={{ fontFamily: kFontText, fontSize: 20, fontWeight: 700, color: kOnSurface }}
+        >
           {tr('Supprimer cette alerte ?')}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', mt: '24px' }}>
           <Button onClick={() => dialog.close(false)}>{tr('Annuler')}</Button>
-          <Button variant="contained" onClick={() => dialog.close(true)} sx={{ bgcolor: kError, color: '#fff', '&:hover': { bgcolor: kError } }}>
+          <Button
+            variant="contained"
+            onClick={() => dialog.close(true)}
+            sx={{ bgcolor: kError, color: '#fff', '&:hover': { bgcolor: kError } }}
+          >
             {tr('Supprimer')}
           </Button>
         </Box>

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { autoLabel, budgetValue, searchCardTitle, searchResultsTitle, searchSummary, sheetValues } from './savedSearchTexts';
+import {
+  autoLabel,
+  budgetValue,
+  searchCardTitle,
+  searchResultsTitle,
+  searchSummary,
+  sheetValues,
+} from './savedSearchTexts';
 
 const none = { ville: '', quartier: '', type: '', minPrice: 0, maxPrice: 0, minChambres: 0 };
 
@@ -45,7 +52,18 @@ it.each([
 });
 
 it('builds the values of an example sheet: blank label replaced, budgets read, texts left for the service to trim', () => {
-  expect(sheetValues({ label: '  ', ville: ' Douala ', quartier: '', type: 'studio', min: '', max: '80000', minChambres: 2, alerts: true })).toEqual({
+  expect(
+    sheetValues({
+      label: '  ',
+      ville: ' Douala ',
+      quartier: '',
+      type: 'studio',
+      min: '',
+      max: '80000',
+      minChambres: 2,
+      alerts: true,
+    }),
+  ).toEqual({
     label: 'Studio · Douala',
     ville: ' Douala ',
     quartier: '',

@@ -40,7 +40,9 @@ export function CurrentPlanCard({ status }: { status: SubStatus }) {
         {tr(planLabel(status.effectiveTier))}
       </Typography>
       {status.isActive && status.expiry && (
-        <Typography sx={{ fontSize: 13, opacity: 0.85 }}>{`${tr('Expire le')} ${dayMonthYearUtc(status.expiry)}`}</Typography>
+        <Typography
+          sx={{ fontSize: 13, opacity: 0.85 }}
+        >{`${tr('Expire le')} ${dayMonthYearUtc(status.expiry)}`}</Typography>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '12px' }}>
         <HomeRounded aria-hidden sx={{ fontSize: 18 }} />

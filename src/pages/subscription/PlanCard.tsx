@@ -35,7 +35,15 @@ export function PlanCard({ plan, status, onChoose }: Props) {
     <Box
       data-testid={`plan-${plan.id}`}
       data-current={current || undefined}
-      sx={{ border, borderRadius: '18px', p: '16px', bgcolor: kSurface, display: 'flex', flexDirection: 'column', gap: '8px' }}
+      sx={{
+        border,
+        borderRadius: '18px',
+        p: '16px',
+        bgcolor: kSurface,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '8px',
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Typography component="h3" sx={{ fontSize: 17, fontWeight: 800 }}>
@@ -44,7 +52,15 @@ export function PlanCard({ plan, status, onChoose }: Props) {
         {popular && (
           <Box
             component="span"
-            sx={{ px: '8px', py: '2px', borderRadius: '999px', fontSize: 11, fontWeight: 700, bgcolor: kSecondaryContainer, color: kOnSecondaryContainer }}
+            sx={{
+              px: '8px',
+              py: '2px',
+              borderRadius: '999px',
+              fontSize: 11,
+              fontWeight: 700,
+              bgcolor: kSecondaryContainer,
+              color: kOnSecondaryContainer,
+            }}
           >
             {tr('Populaire')}
           </Box>

@@ -18,9 +18,20 @@ function ConfirmPlanDialog({ plan }: { plan: SubPlan }) {
   return (
     <Box
       data-testid="confirm-plan"
-      sx={{ width: 300, maxWidth: 'calc(100vw - 48px)', boxSizing: 'border-box', p: '22px', bgcolor: kSurface, color: kOnSurface, borderRadius: '24px', boxShadow: shadowCss(kFloatingShadow) }}
+      sx={{
+        width: 300,
+        maxWidth: 'calc(100vw - 48px)',
+        boxSizing: 'border-box',
+        p: '22px',
+        bgcolor: kSurface,
+        color: kOnSurface,
+        borderRadius: '24px',
+        boxShadow: shadowCss(kFloatingShadow),
+      }}
     >
-      <Box component="h2" sx={{ m: 0, fontSize: 19, fontWeight: 800 }}>{titleOf(plan)}</Box>
+      <Box component="h2" sx={{ m: 0, fontSize: 19, fontWeight: 800 }}>
+        {titleOf(plan)}
+      </Box>
       <Box component="p" sx={{ mt: '12px', mb: 0, fontSize: 14, lineHeight: 1.45 }}>
         {`${tr('Montant')} : ${planAmount(plan.price)} XAF / ${tr('mois')}.`}
         <br />
@@ -44,5 +55,10 @@ function ConfirmPlanDialog({ plan }: { plan: SubPlan }) {
 
 /** Asks to confirm `plan`; true for "Payer", false for "Annuler", a tap outside or back. */
 export async function confirmPlan(nav: NavigatorApi, plan: SubPlan): Promise<boolean> {
-  return (await showDialog<boolean>(nav, () => <ConfirmPlanDialog plan={plan} />, { name: 'confirm-plan', label: titleOf(plan) })) === true;
+  return (
+    (await showDialog<boolean>(nav, () => <ConfirmPlanDialog plan={plan} />, {
+      name: 'confirm-plan',
+      label: titleOf(plan),
+    })) === true
+  );
 }

@@ -30,10 +30,38 @@ function showCards(status: SubStatus) {
 
 describe('plan cards', () => {
   it.each([
-    { name: 'free, 1 used', status: new SubStatus({ tier: '', expiry: null, used: 1 }), label: 'Gratuit', count: '1 / 1', bar: '100', currentPlans: [] },
-    { name: 'expired plus', status: new SubStatus({ tier: 'plus', expiry: new Date(Date.now() - 1000), used: 0 }), label: 'Gratuit', count: '0 / 1', bar: '0', currentPlans: [] },
-    { name: 'starter, 7 used', status: new SubStatus({ tier: 'starter', expiry: soon, used: 7 }), label: 'Starter', count: '7 / 5', bar: '100', currentPlans: ['starter'] },
-    { name: 'unlimited', status: new SubStatus({ tier: 'unlimited', expiry: soon, used: 3 }), label: 'Illimité', count: 'illimité', bar: null, currentPlans: ['unlimited'] },
+    {
+      name: 'free, 1 used',
+      status: new SubStatus({ tier: '', expiry: null, used: 1 }),
+      label: 'Gratuit',
+      count: '1 / 1',
+      bar: '100',
+      currentPlans: [],
+    },
+    {
+      name: 'expired plus',
+      status: new SubStatus({ tier: 'plus', expiry: new Date(Date.now() - 1000), used: 0 }),
+      label: 'Gratuit',
+      count: '0 / 1',
+      bar: '0',
+      currentPlans: [],
+    },
+    {
+      name: 'starter, 7 used',
+      status: new SubStatus({ tier: 'starter', expiry: soon, used: 7 }),
+      label: 'Starter',
+      count: '7 / 5',
+      bar: '100',
+      currentPlans: ['starter'],
+    },
+    {
+      name: 'unlimited',
+      status: new SubStatus({ tier: 'unlimited', expiry: soon, used: 3 }),
+      label: 'Illimité',
+      count: 'illimité',
+      bar: null,
+      currentPlans: ['unlimited'],
+    },
   ])('$name', ({ status, label, count, bar, currentPlans }) => {
     const shown = showCards(status);
     expect(within(shown.current).getByText(label)).toBeTruthy();
@@ -43,7 +71,9 @@ describe('plan cards', () => {
     expect(shown.currentPlans).toEqual(currentPlans);
     for (const p of kSubPlans) {
       const card = screen.getByTestId(`plan-${p.id}`);
-      expect(within(card).getByRole('button').textContent).toBe(currentPlans.includes(p.id) ? 'Renouveler' : "S'abonner");
+      expect(within(card).getByRole('button').textContent).toBe(
+        currentPlans.includes(p.id) ? 'Renouveler' : "S'abonner",
+      );
     }
     // The unlimited plan stays "Populaire", current or not.
     expect(within(screen.getByTestId('plan-unlimited')).getByText('Populaire')).toBeTruthy();
@@ -58,7 +88,14 @@ describe('plan cards', () => {
 
   it('confirms a plan, saying no money is taken', async () => {
     const key = createNavigatorKey();
-    render(<Navigator navigatorKey={key} initialRoute={pageRoute(() => <p>Abonnement</p>)} />);
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute={pageRoute(() => (
+          <p>Abonnement</p>
+        ))}
+      />,
+    );
     let answer: boolean | null = null;
     act(() => {
       void confirmPlan(key, kSubPlans[0] as (typeof kSubPlans)[number]).then((a) => (answer = a));

@@ -1,7 +1,9 @@
 import type { AppLinks } from './AppLinks';
 
 /** In-memory links for tests: `launchLink` is what launched the app, `open()` delivers a link. */
-export function fakeAppLinks(launchLink: string | null = null): AppLinks & { open(link: string): void; listeners(): number } {
+export function fakeAppLinks(
+  launchLink: string | null = null,
+): AppLinks & { open(link: string): void; listeners(): number } {
   const handlers = new Set<(link: string) => void>();
   return {
     async getLaunchLink() {

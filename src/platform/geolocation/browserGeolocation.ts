@@ -9,9 +9,14 @@ function fromBrowser(p: GeolocationPosition): DevicePosition {
 
 export function browserGeolocation(nav: Navigator = navigator): Geolocation {
   let settings: PositionSettings = { highAccuracy: true, intervalMs: 4000, distanceFilterM: 0 };
-  const options = (): PositionOptions => ({ enableHighAccuracy: settings.highAccuracy, maximumAge: settings.intervalMs });
+  const options = (): PositionOptions => ({
+    enableHighAccuracy: settings.highAccuracy,
+    maximumAge: settings.intervalMs,
+  });
   const current = () =>
-    new Promise<GeolocationPosition>((resolve, reject) => nav.geolocation.getCurrentPosition(resolve, reject, options()));
+    new Promise<GeolocationPosition>((resolve, reject) =>
+      nav.geolocation.getCurrentPosition(resolve, reject, options()),
+    );
 
   return {
     isServiceEnabled: async () => true,
@@ -38,7 +43,11 @@ export function browserGeolocation(nav: Navigator = navigator): Geolocation {
     getCurrentPosition: async () => fromBrowser(await current()),
     watchPosition(onPosition, onError) {
       const send = distanceFiltered(settings.distanceFilterM, onPosition);
-      const id = nav.geolocation.watchPosition((p) => send(fromBrowser(p)), (e) => onError?.(e), options());
+      const id = nav.geolocation.watchPosition(
+        (p) => send(fromBrowser(p)),
+        (e) => onError?.(e),
+        options(),
+      );
       return () => nav.geolocation.clearWatch(id);
     },
   };

@@ -49,9 +49,13 @@ describe('validators', () => {
       { 'If-Modified-Since': 'Mon, 21 Dec 2026 16:09:20 GMT' },
     ],
     // An unquoted "ETag" is not one; the date serves instead.
-    [{ etag: 'abc', 'last-modified': 'Mon, 21 Dec 2026 16:09:20 GMT' }, 'Mon, 21 Dec 2026 16:09:20 GMT', {
-      'If-Modified-Since': 'Mon, 21 Dec 2026 16:09:20 GMT',
-    }],
+    [
+      { etag: 'abc', 'last-modified': 'Mon, 21 Dec 2026 16:09:20 GMT' },
+      'Mon, 21 Dec 2026 16:09:20 GMT',
+      {
+        'If-Modified-Since': 'Mon, 21 Dec 2026 16:09:20 GMT',
+      },
+    ],
     [{}, null, {}],
   ])('%j is kept as %j and asked back with %j', (headers, kept, asked) => {
     const validator = validatorFrom(new Headers(headers));

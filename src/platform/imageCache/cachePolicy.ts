@@ -20,7 +20,10 @@ export function isFresh(row: CacheObject, now: number): boolean {
  * (no-cache, no-store), the stale period otherwise.
  */
 export function validTillFrom(cacheControl: string | null, now: number, stalePeriodMs: number): number {
-  const directives = (cacheControl ?? '').toLowerCase().split(',').map((d) => d.trim());
+  const directives = (cacheControl ?? '')
+    .toLowerCase()
+    .split(',')
+    .map((d) => d.trim());
   if (directives.includes('no-cache') || directives.includes('no-store')) return now;
   for (const d of directives) {
     const m = /^max-age\s*=\s*"?(\d+)"?$/.exec(d);

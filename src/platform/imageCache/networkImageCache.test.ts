@@ -50,7 +50,11 @@ describe('the network image cache', () => {
   let index: ReturnType<typeof memoryCacheIndex>;
   let files: ReturnType<typeof memoryCacheFiles>;
 
-  function cache(overrides: Partial<NetworkImageCacheOptions> & { storage?: () => Promise<{ index: CacheIndex; files: typeof files }> } = {}) {
+  function cache(
+    overrides: Partial<NetworkImageCacheOptions> & {
+      storage?: () => Promise<{ index: CacheIndex; files: typeof files }>;
+    } = {},
+  ) {
     return createNetworkImageCache(overrides.storage ?? (async () => ({ index, files })), {
       caps: { maxBytes: 1000, maxCount: 100 },
       now: () => clock,
@@ -124,7 +128,10 @@ describe('the network image cache', () => {
   it('replaces a stale copy the server changed', async () => {
     const c = cache();
     await c.load(photo);
-    server.files.set(photo, { body: 'new-jpeg-bytes-longer', headers: { 'last-modified': 'Tue, 22 Dec 2026 10:00:00 GMT' } });
+    server.files.set(photo, {
+      body: 'new-jpeg-bytes-longer',
+      headers: { 'last-modified': 'Tue, 22 Dec 2026 10:00:00 GMT' },
+    });
     clock += 31 * day;
     const fresh = await c.load(photo);
     expect(fresh.src).toMatch(/^blob:/);
@@ -259,7 +266,9 @@ describe('the network image cache', () => {
 
   it('brings the store within lowered caps at start', async () => {
     await cache().load(photo);
-    await cache({ caps: { maxBytes: 1000, maxCount: 0 } }).load('http://pb/api/files/c/r/missing.jpg').catch(() => null);
+    await cache({ caps: { maxBytes: 1000, maxCount: 0 } })
+      .load('http://pb/api/files/c/r/missing.jpg')
+      .catch(() => null);
     expect(index.rows.size + files.files.size).toBe(0);
   });
 

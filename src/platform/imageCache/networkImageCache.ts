@@ -139,7 +139,12 @@ export function createNetworkImageCache(
     }
   }
 
-  async function fetchAndStore(p: CacheStorageParts, url: string, key: string, row: CacheObject | null): Promise<Refresh> {
+  async function fetchAndStore(
+    p: CacheStorageParts,
+    url: string,
+    key: string,
+    row: CacheObject | null,
+  ): Promise<Refresh> {
     let response: Response;
     try {
       response = await fetchFn(url, { headers: row ? revalidationHeaders(row.eTag) : {} });

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { oneSignalPushClient } from './oneSignalPushClient';
 
-type Exec = (success: (value: unknown) => void, failure: (e: unknown) => void, service: string, action: string, args?: unknown[]) => void;
+type Exec = (
+  success: (value: unknown) => void,
+  failure: (e: unknown) => void,
+  service: string,
+  action: string,
+  args?: unknown[],
+) => void;
 
 let exec: ReturnType<typeof vi.fn<Exec>>;
 
@@ -38,5 +44,8 @@ it('a tap on a notification calls back, and a foreground notification is shown o
   expect(onTap).toHaveBeenCalledTimes(1);
 
   listener('addForegroundLifecycleListener')?.({ notificationId: 'n2' });
-  expect(actions().slice(2)).toEqual([['preventDefault', 'n2', false], ['displayNotification', 'n2']]);
+  expect(actions().slice(2)).toEqual([
+    ['preventDefault', 'n2', false],
+    ['displayNotification', 'n2'],
+  ]);
 });

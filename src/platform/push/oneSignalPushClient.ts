@@ -5,7 +5,9 @@ import { logDebug } from '../../lib/logger';
 import type { PushClient } from './PushClient';
 
 function isPlugin(value: unknown): value is OneSignalPlugin {
-  return typeof value === 'object' && value !== null && typeof (value as { initialize?: unknown }).initialize === 'function';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { initialize?: unknown }).initialize === 'function'
+  );
 }
 
 // The package is CommonJS with a `default` export; depending on how Vite wraps it, the plugin object
