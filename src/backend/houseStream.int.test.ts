@@ -154,8 +154,12 @@ describe('live reloads', () => {
         ? new Promise<void>(() => undefined)
         : null;
     const lists: Maisons[][] = [];
+    // Counted from here: a list of an earlier test may still be reading through the same proxy.
+    const before = app.proxy.matching('/api/collections/houses/records', 'GET').length;
     const cancel = streamHouses().listen((l) => lists.push(l));
-    await vi.waitFor(() => expect(app.proxy.matching('/api/collections/houses/records', 'GET')).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(app.proxy.matching('/api/collections/houses/records', 'GET').length).toBeGreaterThan(before),
+    );
     const outcome = await Promise.race([
       cancel().then(() => 'cancelled'),
       new Promise((r) => setTimeout(r, 3000, 'still waiting')),
