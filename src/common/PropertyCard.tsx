@@ -1,5 +1,5 @@
 // The large card of one listing: a 4:3 photo with its badges and heart, then
-// the title, the place, the specification chips and the monthly price. It
+// the title, the place, the room and surface chips and the monthly price. It
 // tilts towards the finger and opens the listing's details when tapped.
 import BathtubRounded from '@mui/icons-material/BathtubRounded';
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';

@@ -35,7 +35,7 @@ const kSpecs: ReadonlyArray<readonly [SpecKind, keyof Maisons, string]> = [
 ];
 
 /**
- * The specification chips: each count trimmed, left out when empty, "0" or
+ * The room and surface chips: each count trimmed, left out when empty, "0" or
  * "null"; when none is left, one chip with the translated type.
  */
 export function specChips(house: Maisons): SpecChip[] {

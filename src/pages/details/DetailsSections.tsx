@@ -1,4 +1,4 @@
-// The sections of the details column: title block, specifications, host card,
+// The sections of the details column: title block, rooms and surface, host card,
 // description, amenities and the location heading.
 import AcUnitRounded from '@mui/icons-material/AcUnitRounded';
 import BathtubOutlined from '@mui/icons-material/BathtubOutlined';

@@ -32,7 +32,7 @@ const kSpecs: ReadonlyArray<
   ['surface', 'surface', '', ' m²'],
 ];
 
-/** The specification entries: "3 Chambres", "120 m²"…; "Chambre privée" alone when none is left. */
+/** The room and surface entries: "3 Chambres", "120 m²"…; "Chambre privée" alone when none is left. */
 export function detailSpecs(house: Maisons): { kind: DetailSpecKind; label: string }[] {
   const entries: { kind: DetailSpecKind; label: string }[] = [];
   for (const [kind, field, label, suffix] of kSpecs) {
