@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, MutationObserver */
+/* global window, document, requestAnimationFrame */
 // The listing details on a mid-range phone (CPU 4x slower): from the tap on a
 // feed card to the frame in which the details content is drawn, and the long
 // tasks (over 50 ms) while the page is scrolled from top to bottom.
@@ -12,28 +12,11 @@ import { buildAndServe } from '../scripts/lib/webBuild.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { seedListings } from './lib/listings.mjs';
 import { percentile } from './lib/stats.mjs';
+import { armTapTimer } from './lib/tapTimer.mjs';
 
 const kRuns = Number(process.env.BENCH_RUNS ?? 15);
 const kCpuSlowdown = 4;
 const kSuperuser = { email: 'bench@test.local', password: 'bench-pass-123' };
-
-// Runs in the page: resolves, after the next tap, with the time from the tap
-// to the frame after the details' title appeared.
-function armDetailsTimer() {
-  window.__detailsTime = new Promise((resolve) => {
-    let tapped = 0;
-    const seen = () => {
-      if (!tapped || !document.querySelector('[data-testid="property-details-page"] h1')) return false;
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - tapped)));
-      return true;
-    };
-    document.addEventListener('pointerdown', () => (tapped = performance.now()), { once: true, capture: true });
-    const observer = new MutationObserver(() => {
-      if (seen()) observer.disconnect();
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  });
-}
 
 function watchLongTasks() {
   window.__longTasks = [];
@@ -78,7 +61,7 @@ async function main() {
 
     const times = [];
     for (let i = 0; i < kRuns; i++) {
-      await page.evaluate(armDetailsTimer);
+      await page.evaluate(armTapTimer, ['[data-testid="property-details-page"] h1']);
       // Clear of the floating tab bar, which covers the lower edge of the feed.
       await page.evaluate(() => {
         const list = document.querySelector('[data-testid="feed-list"]');
@@ -86,7 +69,7 @@ async function main() {
         if (list && item) list.scrollTop += item.getBoundingClientRect().top - 120;
       });
       await card.click();
-      times.push(await page.evaluate(() => window.__detailsTime));
+      times.push(await page.evaluate(() => window.__tapTime));
       if (i < kRuns - 1) {
         await page.getByTestId('property-details-page').getByRole('button', { name: 'Retour' }).first().click();
         await page.getByTestId('property-details-page').waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, MutationObserver */
+/* global window, requestAnimationFrame */
 // The route map on a mid-range phone (CPU 4x slower, 150 ms latency, 1.6
 // Mbit/s down) with the routing and tile stand-ins: from the tap on the
 // details' location card to the frame that shows the user and the listing
@@ -15,6 +15,7 @@ import { buildAndServe } from '../scripts/lib/webBuild.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { seedListings } from './lib/listings.mjs';
 import { percentile } from './lib/stats.mjs';
+import { armTapTimer } from './lib/tapTimer.mjs';
 
 const kRuns = Number(process.env.BENCH_RUNS ?? 10);
 const kUpdates = 100;
@@ -27,30 +28,6 @@ const kNetwork = {
   uploadThroughput: (750 * 1000) / 8,
 };
 const kSuperuser = { email: 'bench@test.local', password: 'bench-pass-123' };
-
-// Runs in the page: resolves, after the next tap, with the time from the tap to
-// the frame after both the user's dot and the listing's marker are on the map.
-function armMapTimer() {
-  window.__mapTime = new Promise((resolve) => {
-    let tapped = 0;
-    const seen = () => {
-      const page = document.querySelector('[data-testid="page-route-map"]');
-      if (
-        !tapped ||
-        !page?.querySelector('[data-testid="route-map-me"]') ||
-        !page.querySelector('[data-testid="route-map-house"]')
-      )
-        return false;
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - tapped)));
-      return true;
-    };
-    document.addEventListener('pointerdown', () => (tapped = performance.now()), { once: true, capture: true });
-    const observer = new MutationObserver(() => {
-      if (seen()) observer.disconnect();
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  });
-}
 
 // Runs in the page: records every frame's length and the long tasks until `__stopFrames`.
 function watchFrames() {
@@ -134,9 +111,12 @@ async function main() {
 
     const times = [];
     for (let i = 0; i < kRuns; i++) {
-      await page.evaluate(armMapTimer);
+      await page.evaluate(armTapTimer, [
+        '[data-testid="page-route-map"] [data-testid="route-map-me"]',
+        '[data-testid="page-route-map"] [data-testid="route-map-house"]',
+      ]);
       await card.click();
-      times.push(await page.evaluate(() => window.__mapTime));
+      times.push(await page.evaluate(() => window.__tapTime));
       if (i < kRuns - 1) await back();
     }
 

@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, MutationObserver */
+/* global window */
 // The Saved tab with 300 favourites on a mid-range phone over slow 4G (CPU 4x
 // slower, 150 ms latency, 1.6 Mbit/s down): from the tap on the tab to the
 // frame in which the favourite cards are drawn.
@@ -12,6 +12,7 @@ import { buildAndServe } from '../scripts/lib/webBuild.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { seedListings } from './lib/listings.mjs';
 import { percentile } from './lib/stats.mjs';
+import { armTapTimer } from './lib/tapTimer.mjs';
 
 const kRuns = Number(process.env.BENCH_RUNS ?? 7);
 const kFavourites = 300;
@@ -23,24 +24,6 @@ const kNetwork = {
 };
 const kCpuSlowdown = 4;
 const kSuperuser = { email: 'bench@test.local', password: 'bench-pass-123' };
-
-// Runs in the page: resolves, after the next tap, with the time from the tap
-// to the frame after the first favourite card appeared.
-function armSavedTimer() {
-  window.__savedTime = new Promise((resolve) => {
-    let tapped = 0;
-    const seen = () => {
-      if (!tapped || !document.querySelector('[data-testid="page-saved"] [data-testid="saved-card"]')) return false;
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - tapped)));
-      return true;
-    };
-    document.addEventListener('pointerdown', () => (tapped = performance.now()), { once: true, capture: true });
-    const observer = new MutationObserver(() => {
-      if (seen()) observer.disconnect();
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  });
-}
 
 async function main() {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'domavik-bench-pb-'));
@@ -99,9 +82,9 @@ async function main() {
     for (let i = 0; i < kRuns; i++) {
       await shell.getByRole('button', { name: 'Home' }).click();
       await page.getByTestId('page-saved').waitFor({ state: 'detached' });
-      await page.evaluate(armSavedTimer);
+      await page.evaluate(armTapTimer, ['[data-testid="page-saved"] [data-testid="saved-card"]']);
       await shell.getByRole('button', { name: 'Saved' }).click();
-      times.push(await page.evaluate(() => window.__savedTime));
+      times.push(await page.evaluate(() => window.__tapTime));
     }
     const cards = await page.getByTestId('saved-card').count();
     const s = [...times].sort((a, b) => a - b);
