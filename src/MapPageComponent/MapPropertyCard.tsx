@@ -1,5 +1,5 @@
 // The listing card of the map's carousel and list: photo with its badge on the
-// left, price, rating, place and specs on the right; a tap opens the details.
+// left, price, rating, place and rooms on the right; a tap opens the details.
 import BathtubOutlined from '@mui/icons-material/BathtubOutlined';
 import BedOutlined from '@mui/icons-material/BedOutlined';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
@@ -59,7 +59,7 @@ export const _MapPropertyCard = memo(function MapPropertyCard({ house }: { house
   const nav = useNavigator();
   const photo = house.urlimages?.[0];
   const rating = house.noteAsDouble;
-  const specs: [ReactNode, string][] = [
+  const roomChips: [ReactNode, string][] = [
     [<HomeOutlined key="t" />, tr(house.type)],
     [<BedOutlined key="b" />, house.chambre],
     [<ChairOutlined key="s" />, house.salon],
@@ -168,7 +168,7 @@ export const _MapPropertyCard = memo(function MapPropertyCard({ house }: { house
             >{`${house.quartier}, ${house.ville}`}</Typography>
           </Box>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px 10px' }}>
-            {specs
+            {roomChips
               .filter(([, text]) => !hidden(text))
               .map(([icon, text], i) => (
                 <Spec key={i} icon={icon} text={text} />

@@ -77,7 +77,7 @@ describe('PropertyCard', () => {
     expect(within(card).getByText('Yaoundé')).toBeTruthy();
     expect(
       within(card)
-        .getAllByTestId('spec-chip')
+        .getAllByTestId('room-chip')
         .map((c) => c.textContent),
     ).toEqual(['2 cuis.']);
     expect(within(card).getByTestId('card-price').textContent).toBe('0\u00a0XAF');

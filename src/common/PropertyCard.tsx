@@ -155,7 +155,7 @@ export function PropertyCard({ house }: { house: Maisons }) {
               return (
                 <Box
                   key={chip.kind}
-                  data-testid="spec-chip"
+                  data-testid="room-chip"
                   sx={{
                     display: 'inline-flex',
                     alignItems: 'center',
