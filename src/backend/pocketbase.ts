@@ -5,7 +5,7 @@ import { logDebug } from '../lib/logger';
 import { secureStorage } from '../platform/secureStorage/SecureStorage';
 import { kApiBaseUrl, kRequestTimeLimitMs } from '../settings';
 import { DomavikAuthStore, kAuthKey, parseSavedAuth } from './authStore';
-import { timedFetch } from './timedFetch';
+import { hasOwnTimeLimit, timedFetch } from './timedFetch';
 
 export const kLanguageTag = 'en-US';
 
@@ -29,7 +29,11 @@ export class DomavikClient extends PocketBase {
     this.autoCancellation(false);
     this.beforeSend = (url, options) => ({
       url,
-      options: { ...this.withOurHeaders(options), fetch: timedFetch(timeLimitMs, options.fetch) },
+      options: {
+        ...this.withOurHeaders(options),
+        // A request that brought its own limit (a long deletion) keeps it.
+        fetch: hasOwnTimeLimit(options.fetch) ? options.fetch : timedFetch(timeLimitMs, options.fetch),
+      },
     });
   }
 
