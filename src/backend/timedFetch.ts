@@ -1,3 +1,5 @@
+import { markSelfLimited } from './uploadFetch';
+
 // A time limit on every backend request: a read that never ends (a stalled
 // mobile connection) would otherwise hold whatever waits on it for good.
 
@@ -47,20 +49,10 @@ export function timedFetch(ms: number, send: typeof fetch = (...args) => fetch(.
   };
 }
 
-const kOwnLimit = Symbol('ownTimeLimit');
-type OwnLimitFetch = typeof fetch & { [kOwnLimit]?: true };
-
 /**
  * A fetch for one request whose time limit is its own (`ms`) instead of the
  * client's; pass it as the request's `fetch` option.
  */
 export function ownTimeLimit(ms: number): typeof fetch {
-  const limited: OwnLimitFetch = timedFetch(ms);
-  limited[kOwnLimit] = true;
-  return limited;
-}
-
-/** True for a fetch made by `ownTimeLimit`, which the client does not limit again. */
-export function hasOwnTimeLimit(send: unknown): send is typeof fetch {
-  return typeof send === 'function' && (send as OwnLimitFetch)[kOwnLimit] === true;
+  return markSelfLimited(timedFetch(ms));
 }

@@ -72,6 +72,7 @@ const accountInfo = lazyPage<{ user: AppUser }>(() =>
   import('../pages/AccountInfoPage').then((m) => m.AccountInfoPage),
 );
 const faq = lazyPage(() => import('../pages/FaqPage').then((m) => m.FaqPage));
+const houselist = lazyPage(() => import('../pages/Houselist').then((m) => m.Houselist));
 const authentification = lazyPage(() => import('../pages/Authentification').then((m) => m.Authentification));
 
 // The shell's five tabs, in the bar's order; the splash fetches them all.
@@ -193,6 +194,11 @@ export function accountInfoRoute(user: AppUser): RouteDef {
 /** The help page. */
 export function faqRoute(): RouteDef {
   return lazyRoute(faq, {}, { name: 'faq' });
+}
+
+/** "Mes propriétés": the signed-in owner's listings, with their counts and actions. */
+export function houselistRoute(): RouteDef {
+  return lazyRoute(houselist, {}, { name: 'houselist' });
 }
 
 /** How the splash hands over: a 520 ms fade in with ease-out-cubic. */
