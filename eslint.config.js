@@ -107,6 +107,7 @@ export default tseslint.config(
         onRecordUpdateRequest: 'readonly',
         onRecordAuthWithOAuth2Request: 'readonly',
         onRecordDelete: 'readonly',
+        onRecordUpdate: 'readonly',
         onRecordDeleteExecute: 'readonly',
         onBootstrap: 'readonly',
         toBytes: 'readonly',
