@@ -18,7 +18,14 @@ function Sheet({ send, onDone }: { send: () => Promise<boolean>; onDone: () => v
 
 function open(send: () => Promise<boolean>) {
   const key = createNavigatorKey();
-  render(<Navigator navigatorKey={key} initialRoute={pageRoute(() => <div>Accueil</div>)} />);
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute={pageRoute(() => (
+        <div>Accueil</div>
+      ))}
+    />,
+  );
   let result: Promise<true | undefined> = Promise.resolve(undefined);
   act(() => {
     result = showActionSheet<true>(key, (sheet) => <Sheet send={send} onDone={() => sheet.close(true)} />, 'test');

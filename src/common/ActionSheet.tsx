@@ -95,12 +95,8 @@ export function useActionSheetSend(
     running.current = true;
     setSending(true);
     void (async () => {
-      let stored = false;
-      try {
-        stored = await send();
-      } catch {
-        stored = false;
-      }
+      // A thrown failure counts as a refusal.
+      const stored = await send().catch(() => false);
       if (!isShown()) return;
       if (stored) return onDone();
       running.current = false;

@@ -8,7 +8,14 @@ import { showConfirmDialog } from './ConfirmDialog';
 
 function ask() {
   const key = createNavigatorKey();
-  render(<Navigator navigatorKey={key} initialRoute={pageRoute(() => <div>Accueil</div>)} />);
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute={pageRoute(() => (
+        <div>Accueil</div>
+      ))}
+    />,
+  );
   let answer: Promise<boolean> = Promise.resolve(false);
   act(() => {
     answer = showConfirmDialog(key, {
