@@ -25,7 +25,8 @@ const selfLimited = new WeakSet<object>();
 
 /** Marks `send` as limiting its own time: the client's general limit leaves it alone. */
 export function markSelfLimited<F extends object>(send: F): F {
-  return markSelfLimited(send);
+  selfLimited.add(send);
+  return send;
 }
 
 /** Whether `send` limits its own time (an upload fetch), so the general request limit must not apply. */

@@ -17,7 +17,7 @@ import { BackTitleBar } from '../common/BackTitleBar';
 import { StaggeredEntrance, useFirstFrame } from '../common/StaggeredEntrance';
 import { tr } from '../l10n/tr';
 import { showSnackBar } from '../nav/bottomMessages';
-import { accountInfoRoute, changePasswordRoute, editProfileRoute, homeRoute } from '../nav/routes';
+import { accountInfoRoute, blockedUsersRoute, changePasswordRoute, editProfileRoute, homeRoute } from '../nav/routes';
 import { showModalBottomSheet } from '../nav/showModalBottomSheet';
 import { useIsShown } from '../nav/useIsShown';
 import { useNavigator } from '../nav/useNavigator';
@@ -172,6 +172,7 @@ export function SettingsPage() {
           icon={<BlockRounded />}
           title={tr('Utilisateurs bloqués')}
           subtitle={tr('Gérer la liste')}
+          onTap={signedIn ? push(blockedUsersRoute) : undefined}
         />
       ),
     },
