@@ -81,14 +81,14 @@ describe('requestVisit', () => {
     });
   });
 
-  it.each([
-    ['signed out', null, () => owner.id],
-    ['without an owner', 'tenant', () => ''],
-    ['for one’s own listing', 'owner', () => owner.id],
-  ] as const)('%s: false, and nothing is sent', async (_, who, ownerId) => {
+  it.each<[string, 'tenant' | 'owner' | null, 'owner' | '']>([
+    ['signed out', null, 'owner'],
+    ['without an owner', 'tenant', ''],
+    ['for one’s own listing', 'owner', 'owner'],
+  ])('%s: false, and nothing is sent', async (_, who, ownerId) => {
     if (who) await signIn(who === 'tenant' ? tenant : owner);
     app.proxy.requests.length = 0;
-    expect(await request({ ownerId: ownerId() })).toBe(false);
+    expect(await request({ ownerId: ownerId === '' ? '' : owner.id })).toBe(false);
     expect(app.proxy.matching('/api/collections/visits')).toEqual([]);
   });
 
