@@ -33,6 +33,9 @@ import { setGeolocation } from './platform/geolocation/Geolocation';
 import { capacitorHttpClient } from './platform/http/capacitorHttpClient';
 import { fetchHttpClient } from './platform/http/fetchHttpClient';
 import { setHttpClient } from './platform/http/HttpClient';
+import { browserImagePicker } from './platform/imagePicker/browserImagePicker';
+import { capacitorImagePicker } from './platform/imagePicker/capacitorImagePicker';
+import { setImagePicker } from './platform/imagePicker/ImagePicker';
 import { browserShareSheet } from './platform/share/browserShareSheet';
 import { capacitorShareSheet } from './platform/share/capacitorShareSheet';
 import { setShareSheet } from './platform/share/ShareSheet';
@@ -68,6 +71,7 @@ export function backendSteps(native: boolean, ready: (services: RootServices) =>
   setClipboard(native ? capacitorClipboard : browserClipboard(window.navigator));
   setGeolocation(native ? capacitorGeolocation() : browserGeolocation(navigator));
   setHttpClient(native ? capacitorHttpClient : fetchHttpClient());
+  setImagePicker(native ? capacitorImagePicker : browserImagePicker(document));
   recogniseClientErrors(isClientError);
   return {
     initPocketBase: () => initPocketBase(),

@@ -308,8 +308,6 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ['Nouveau message', 'New message'],
   ["en train d'écrire…", 'typing…'],
   ['Lire', 'Play'],
-  ['Pause', 'Pause'],
-  ['Photo', 'Photo'],
   ['Aller aux derniers messages', 'Go to the latest messages'],
   ['Modifier', 'Edit'],
   ['Copier', 'Copy'],

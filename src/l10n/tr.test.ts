@@ -95,7 +95,7 @@ describe('kEnglishTexts', () => {
     expect(kEnglishTexts.get(french)).toBe(english);
   });
 
-  it('holds 514 distinct French keys, each with an English text', () => {
+  it('holds 516 distinct French keys, each with an English text', () => {
     expect(kEnglishTextEntries).toHaveLength(514);
     expect(kEnglishTexts.size).toBe(518);
     for (const [french, english] of kEnglishTextEntries) expect(english.trim(), french).not.toBe('');

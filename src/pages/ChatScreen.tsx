@@ -7,10 +7,10 @@ import { useChatNotifier } from '../appState/useChatNotifier';
 import { ChatService } from '../backend/ChatService';
 import { kBackground } from '../Colors';
 import { BackTitleBar } from '../common/BackTitleBar';
-import { logDebug } from '../lib/logger';
 import { useStream } from '../lib/useStream';
 import { tr } from '../l10n/tr';
 import type { Conversation } from '../metiers/Conversation';
+import { MessageArea } from './chat/MessageArea';
 
 interface Props {
   conversation: Conversation;
@@ -23,23 +23,13 @@ export function ChatScreen({ conversation, meId }: Props) {
   const chat = useMemo(() => new ChatService(), []);
   const id = conversation.id;
 
-  const messages = useMemo(() => chat.streamMessages(id), [chat, id]);
-  const { data: list, hasData } = useStream(messages, []);
-  const newest = list.at(-1)?.createdAt.getTime();
+  const stream = useMemo(() => chat.streamMessages(id), [chat, id]);
+  const messages = useStream(stream, []);
 
   useEffect(() => {
     notifier.setActiveConversation(id);
     return () => notifier.clearActiveConversation(id);
   }, [notifier, id]);
-
-  useEffect(() => {
-    if (!hasData) return;
-    // The newest message's server time, so a phone whose clock runs behind still counts it seen.
-    chat
-      .markSeen(id, newest === undefined ? undefined : new Date(newest))
-      .catch((e: unknown) => logDebug('Erreur markSeen : ', e));
-    void chat.markConversationRead(id);
-  }, [chat, id, hasData, newest]);
 
   const name = conversation.otherUserName(meId) || tr('Utilisateur');
   return (
@@ -48,7 +38,17 @@ export function ChatScreen({ conversation, meId }: Props) {
       sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, display: 'flex', flexDirection: 'column' }}
     >
       <BackTitleBar title={name} />
-      <Box sx={{ flex: 1, minHeight: 0 }} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <MessageArea
+          messages={messages}
+          chat={chat}
+          conversationId={id}
+          meId={meId}
+          otherTyping={false}
+          onReply={() => undefined}
+          onEdit={() => undefined}
+        />
+      </Box>
     </Box>
   );
 }

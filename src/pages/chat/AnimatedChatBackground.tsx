@@ -39,7 +39,14 @@ export function AnimatedChatBackground() {
   return (
     <Box
       aria-hidden
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none', containerType: 'size' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: -1,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+        containerType: 'size',
+      }}
     >
       {kSpots.map((spot, i) => (
         <Box

@@ -13,6 +13,7 @@ import { showSnackBar } from '../../nav/bottomMessages';
 import { useIsShown } from '../../nav/useIsShown';
 import { useNavigator } from '../../nav/useNavigator';
 import { haptics } from '../../platform/haptics/Haptics';
+import { AnimatedChatBackground } from './AnimatedChatBackground';
 import { useChatStyles } from './chatStyles';
 import { showMessageActions } from './MessageActionsSheet';
 import { MessageList, type MessageListHandle } from './MessageList';
@@ -24,7 +25,7 @@ import { ScrollDownButton } from './ScrollDownButton';
 import { useOncePerFrame } from './useOncePerFrame';
 import { WelcomeView } from './WelcomeView';
 
-interface Props {
+export interface MessageAreaProps {
   /** The messages stream's latest state. */
   messages: StreamState<ChatMessage[]>;
   conversationId: string;
@@ -42,7 +43,7 @@ const tick = () =>
     .selectionClick()
     .catch(() => undefined);
 
-export function MessageArea({ messages, conversationId, meId, chat, otherTyping, onReply, onEdit }: Props) {
+export function MessageArea({ messages, conversationId, meId, chat, otherTyping, onReply, onEdit }: MessageAreaProps) {
   useChatStyles();
   const nav = useNavigator();
   const isShown = useIsShown();
@@ -111,11 +112,22 @@ export function MessageArea({ messages, conversationId, meId, chat, otherTyping,
 
   const view = areaView(state);
   return (
-    <div data-testid="message-area" style={{ position: 'relative', height: '100%', minHeight: 0 }}>
+    <div
+      data-testid="message-area"
+      style={{
+        position: 'relative',
+        isolation: 'isolate',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <AnimatedChatBackground />
       {view === 'error' && (
         <div
           style={{
-            height: '100%',
+            flex: 1,
             display: 'grid',
             placeItems: 'center',
             padding: 24,
@@ -127,7 +139,7 @@ export function MessageArea({ messages, conversationId, meId, chat, otherTyping,
         </div>
       )}
       {view === 'loading' && (
-        <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label={tr('Chargement…')} sx={{ color: kSecondary }} />
         </div>
       )}

@@ -82,7 +82,7 @@ export const MessageList = forwardRef<MessageListHandle, Props>(function Message
       ref={virtuoso}
       data-testid="message-list"
       scrollerRef={setScroller}
-      style={{ height: '100%' }}
+      style={{ flex: 1, minHeight: 0 }}
       data={shown}
       computeItemKey={(_, m) => m.id}
       itemContent={itemContent}

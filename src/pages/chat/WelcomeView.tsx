@@ -19,7 +19,8 @@ export function WelcomeView() {
     <Box
       data-testid="chat-welcome"
       sx={{
-        height: '100%',
+        flex: 1,
+        minHeight: 0,
         overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
