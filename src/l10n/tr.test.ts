@@ -96,8 +96,8 @@ describe('kEnglishTexts', () => {
   });
 
   it('holds 516 distinct French keys, each with an English text', () => {
-    expect(kEnglishTextEntries).toHaveLength(514);
-    expect(kEnglishTexts.size).toBe(518);
+    expect(kEnglishTextEntries).toHaveLength(516);
+    expect(kEnglishTexts.size).toBe(516);
     for (const [french, english] of kEnglishTextEntries) expect(english.trim(), french).not.toBe('');
   });
 
