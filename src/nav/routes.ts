@@ -72,6 +72,7 @@ const accountInfo = lazyPage<{ user: AppUser }>(() =>
   import('../pages/AccountInfoPage').then((m) => m.AccountInfoPage),
 );
 const faq = lazyPage(() => import('../pages/FaqPage').then((m) => m.FaqPage));
+const add = lazyPage(() => import('../pages/Add').then((m) => m.Add));
 const blockedUsers = lazyPage(() => import('../pages/BlockedUsersScreen').then((m) => m.BlockedUsersScreen));
 const houselist = lazyPage(() => import('../pages/Houselist').then((m) => m.Houselist));
 const authentification = lazyPage(() => import('../pages/Authentification').then((m) => m.Authentification));
@@ -195,6 +196,11 @@ export function accountInfoRoute(user: AppUser): RouteDef {
 /** The help page. */
 export function faqRoute(): RouteDef {
   return lazyRoute(faq, {}, { name: 'faq' });
+}
+
+/** The publish form of a new listing. */
+export function addRoute(): RouteDef {
+  return lazyRoute(add, {}, { name: 'add' });
 }
 
 /** The users the signed-in user blocked, each unblocked with one tap (the settings page opens it). */
