@@ -26,7 +26,7 @@ function send(from: TestUser, to: TestUser, conversation: string, fields: Record
 }
 
 /** A few seconds of tone recorded as WebM by the browser (the way the phone records voice notes). */
-async function recordTone(page: Page, ms: number): Promise<Uint8Array> {
+async function recordTone(page: Page, ms: number): Promise<Uint8Array<ArrayBuffer>> {
   const bytes = await page.evaluate(async (length) => {
     const ctx = new AudioContext();
     const tone = ctx.createOscillator();
