@@ -95,9 +95,9 @@ describe('kEnglishTexts', () => {
     expect(kEnglishTexts.get(french)).toBe(english);
   });
 
-  it('holds 514 distinct French keys, each with an English text', () => {
-    expect(kEnglishTextEntries).toHaveLength(514);
-    expect(kEnglishTexts.size).toBe(514);
+  it('holds 515 distinct French keys, each with an English text', () => {
+    expect(kEnglishTextEntries).toHaveLength(515);
+    expect(kEnglishTexts.size).toBe(515);
     for (const [french, english] of kEnglishTextEntries) expect(english.trim(), french).not.toBe('');
   });
 
