@@ -307,6 +307,8 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ['Discussion privée', 'Private chat'],
   ['Nouveau message', 'New message'],
   ["en train d'écrire…", 'typing…'],
+  ['Lire', 'Play'],
+  ['Aller aux derniers messages', 'Go to the latest messages'],
   ['Modifier', 'Edit'],
   ['Copier', 'Copy'],
   ['Appareil photo', 'Camera'],
