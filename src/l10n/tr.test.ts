@@ -95,9 +95,9 @@ describe('kEnglishTexts', () => {
     expect(kEnglishTexts.get(french)).toBe(english);
   });
 
-  it('holds 518 distinct French keys, each with an English text', () => {
-    expect(kEnglishTextEntries).toHaveLength(518);
-    expect(kEnglishTexts.size).toBe(518);
+  it('holds 519 distinct French keys, each with an English text', () => {
+    expect(kEnglishTextEntries).toHaveLength(519);
+    expect(kEnglishTexts.size).toBe(519);
     for (const [french, english] of kEnglishTextEntries) expect(english.trim(), french).not.toBe('');
   });
 
