@@ -482,6 +482,7 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ['Refusé', 'Rejected'],
   ['En cours', 'In progress'],
   ['Demande de vérification envoyée !', 'Verification request sent!'],
+  ['Photo illisible', 'Unreadable photo'],
   ['Votre compte affiche désormais le badge vérifié.', 'Your account now shows the verified badge.'],
   ['Vérification en cours', 'Verification in progress'],
   [
@@ -586,6 +587,8 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ['Zoom avant', 'Zoom in'],
   ['Zoom arrière', 'Zoom out'],
   ['Recentrer', 'Recenter'],
+  ['Afficher le mot de passe', 'Show password'],
+  ['Masquer le mot de passe', 'Hide password'],
 ];
 
 export const kEnglishTexts: ReadonlyMap<string, string> = new Map(kEnglishTextEntries);
