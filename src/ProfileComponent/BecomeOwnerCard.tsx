@@ -31,7 +31,7 @@ export function _BecomeOwnerCard({ onTap }: { onTap: () => void }) {
           <Typography sx={{ fontFamily: kFontText, fontSize: 16, fontWeight: 800, color: 'inherit' }}>
             {tr('Devenir propriétaire')}
           </Typography>
-          <Typography sx={{ fontFamily: kFontText, fontSize: 13.5, color: 'inherit', opacity: 0.85 }}>
+          <Typography sx={{ fontFamily: kFontText, fontSize: 13.5, color: 'inherit' }}>
             {tr('Publiez vos biens et gérez vos annonces.')}
           </Typography>
         </Box>

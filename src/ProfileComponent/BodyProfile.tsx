@@ -34,12 +34,8 @@ import { _MenuTile } from './MenuTile';
 import { ProfilePic } from './ProfilePic';
 import { _roleBadge } from './RoleBadge';
 import { _SubscriptionTile } from './SubscriptionTile';
+import { useHubActions } from './useHubActions';
 import { _VisitsTile } from './VisitsTile';
-
-export interface HubActions {
-  confirmBecomeOwner: () => Promise<void>;
-  confirmSignOut: () => Promise<void>;
-}
 
 interface Item {
   key: string;
@@ -52,8 +48,9 @@ const kStepMs = 70;
 const kEntranceMs = 420;
 const kRisePx = 40;
 
-export function BodyProfile({ user, actions }: { user: AppUser; actions: HubActions }) {
+export function BodyProfile({ user }: { user: AppUser }) {
   const nav = useNavigator();
+  const actions = useHubActions();
   const firstFrame = useFirstFrame();
   const open = (route: () => RouteDef) => () => void nav.push(route());
   const email = emailLine(user.email);

@@ -36,7 +36,9 @@ export function useHubActions(): { confirmBecomeOwner: () => Promise<void>; conf
   const confirmSignOut = async () => {
     if (!(await askSignOut(nav)) || !isShown()) return;
     await auth.SignOut();
-    if (!isShown()) return;
+    // The sign-out itself takes the hub off the screen (the tab turns to the guest card; a shell
+    // that a sign-in page drew goes with the user), so its last steps run whatever the hub's state:
+    // nothing else ran in between. The navigator goes inert only if its page has closed.
     bottomMessages.show({
       duration: 2000,
       content: (
