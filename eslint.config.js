@@ -106,6 +106,7 @@ export default tseslint.config(
         onRecordCreateRequest: 'readonly',
         onRecordUpdateRequest: 'readonly',
         onRecordAuthWithOAuth2Request: 'readonly',
+        onRecordsListRequest: 'readonly',
         onRecordDelete: 'readonly',
         onRecordDeleteExecute: 'readonly',
         onBootstrap: 'readonly',

@@ -160,6 +160,17 @@ describe('SubscriptionService writes', () => {
     expect((await (await admin()).collection('users').getOne(user.id)).housesCreated).toBe(41);
   });
 
+  it('releaseSlot gives the reserved slot back, never going below 0', async () => {
+    const user = await createUser();
+    signIn(user);
+    expect(await service.reserveSlot()).toBe(true);
+    expect(await service.releaseSlot()).toBe(true);
+    expect((await (await admin()).collection('users').getOne(user.id)).housesCreated).toBe(0);
+    expect(await service.releaseSlot()).toBe(true);
+    expect((await (await admin()).collection('users').getOne(user.id)).housesCreated).toBe(0);
+    expect(await service.reserveSlot()).toBe(true);
+  });
+
   it('a failed counter write makes reserveSlot answer false', async () => {
     const user = await createUser();
     signIn(user);

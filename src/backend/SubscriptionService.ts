@@ -25,6 +25,7 @@ function endFromNow(): string {
  *   or null when the backend could not be read (two requests).
  * - `subscribe(planId)`: takes or renews a plan for 30 days from now.
  * - `reserveSlot()`: counts one more listing when the plan allows it.
+ * - `releaseSlot()`: gives back a slot whose listing could not be created.
  * - `promote(houseId)`: promotes a listing for 30 days from now.
  */
 export class SubscriptionService {
@@ -88,6 +89,27 @@ export class SubscriptionService {
       return true;
     } catch (e: unknown) {
       logDebug('Erreur reserveSlot : ', e);
+      return false;
+    }
+  }
+
+  /**
+   * Gives back one slot counted by `reserveSlot` whose listing was never
+   * created (a failed upload): `housesCreated` lowered by one, never below 0.
+   * True once written; false when signed out or after a debug line when the
+   * counter cannot be read or written (the slot then stays counted).
+   */
+  async releaseSlot(): Promise<boolean> {
+    const me = signedInId();
+    if (me === '') return false;
+    try {
+      const user = await pb.collection('users').getOne(me, { fields: 'housesCreated' });
+      const created = readInt(user, 'housesCreated');
+      if (created <= 0) return true;
+      await pb.collection('users').update(me, { housesCreated: created - 1 });
+      return true;
+    } catch (e: unknown) {
+      logDebug('Erreur releaseSlot : ', e);
       return false;
     }
   }

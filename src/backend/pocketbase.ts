@@ -6,6 +6,7 @@ import { secureStorage } from '../platform/secureStorage/SecureStorage';
 import { kApiBaseUrl, kRequestTimeLimitMs } from '../settings';
 import { DomavikAuthStore, kAuthKey, parseSavedAuth } from './authStore';
 import { timedFetch } from './timedFetch';
+import { limitsItsOwnTime } from './uploadFetch';
 
 export const kLanguageTag = 'en-US';
 
@@ -20,16 +21,20 @@ export class DomavikClient extends PocketBase {
   constructor(
     root: string,
     authStore: DomavikAuthStore,
-    /** Every request fails as a network error (status 0, not a cancel) after this long. */
+    /** Every request fails as a network error (status 0, not a cancel) after this long; uploads follow their own stall limit. */
     timeLimitMs: number = kRequestTimeLimitMs,
   ) {
     super(root, authStore, kLanguageTag);
     // Two reads of one collection at once (two screens starting together)
     // must both complete; the SDK would abort the first.
     this.autoCancellation(false);
+    // An upload's own fetch fails on a stall instead: a large upload on a slow line outlasts the limit.
     this.beforeSend = (url, options) => ({
       url,
-      options: { ...this.withOurHeaders(options), fetch: timedFetch(timeLimitMs, options.fetch) },
+      options: {
+        ...this.withOurHeaders(options),
+        fetch: limitsItsOwnTime(options.fetch) ? options.fetch : timedFetch(timeLimitMs, options.fetch),
+      },
     });
   }
 

@@ -1,6 +1,6 @@
 // The client operations that the SDK's defaults get wrong for this app:
 // whole-collection reads and creates with files.
-import type { RecordModel } from 'pocketbase';
+import type { RecordModel, SendOptions } from 'pocketbase';
 import { pb } from './pocketbase';
 
 export const kPageSize = 500;
@@ -61,16 +61,19 @@ export interface FilePart {
  * Creates a record and resolves to it. With files the request is multipart:
  * one "@jsonPayload" part holding the whole body as JSON (so texts, flags and
  * numbers keep their types), then one part per file under its field name.
+ * `send` replaces the request's fetch (an upload that reports progress).
  * Rejects with the client error.
  */
 export function createRecord(
   collection: string,
   body: Record<string, unknown>,
   files: readonly FilePart[] = [],
+  send?: SendOptions['fetch'],
 ): Promise<RecordModel> {
-  if (files.length === 0) return pb.collection(collection).create(body);
+  const options = send ? { fetch: send } : undefined;
+  if (files.length === 0) return pb.collection(collection).create(body, options);
   const form = new FormData();
   form.append('@jsonPayload', JSON.stringify(body));
   for (const { field, file, name } of files) form.append(field, file, name);
-  return pb.collection(collection).create(form);
+  return pb.collection(collection).create(form, options);
 }

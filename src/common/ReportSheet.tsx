@@ -2,7 +2,7 @@
 // optional details, then "Envoyer le signalement".
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { SafetyService, type ReportTargetType } from '../backend/SafetyService';
 import {
   kError,
@@ -42,14 +42,18 @@ export function ReportSheet({ target, onSent }: { target: ReportTarget; onSent: 
   const [reason, setReason] = useState<string | null>(null);
   const [details, setDetails] = useState('');
   const [sending, setSending] = useState(false);
+  // Read by a second tap that comes before the redraw, so one tap sends one report.
+  const inFlight = useRef(false);
   const enabled = reason !== null && !sending;
 
   const submit = async () => {
-    if (reason === null || sending) return;
+    if (reason === null || inFlight.current) return;
+    inFlight.current = true;
     setSending(true);
     const stored = await new SafetyService().report({ ...target, reason, details });
     if (!isShown()) return;
     if (stored) return onSent();
+    inFlight.current = false;
     setSending(false);
     showSnackBar(tr("Échec de l'envoi. Réessayez."));
   };

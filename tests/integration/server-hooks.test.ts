@@ -1,6 +1,6 @@
 // What the server does by itself: ratings, the OAuth2 hand-off page, account
-// clean-up, the block guard, name stamping, compressed responses and lasting
-// CORS preflights.
+// clean-up, the block guard, name stamping, compressed responses, lasting
+// CORS preflights and prompt empty reads of one's own rows.
 import { describe, expect, it } from 'vitest';
 import { admin, backendUrl, client, createHouse, createUser, statusOf, type TestUser } from '../support/backend';
 // @ts-expect-error plain ESM module shared with the seed
@@ -211,6 +211,37 @@ describe('responses', () => {
     const seen = await client().collection('users').getOne(u.id);
     expect(seen.phone).toBeUndefined();
     expect(seen.email).toBeFalsy();
+  });
+});
+
+describe('empty reads of one’s own rows', () => {
+  // The server delays an empty filtered read by up to 500 ms (uniformly at
+  // random) once an address has had three of them in three seconds on a
+  // collection; 15 of them in a row then take about 3 s.
+  const fifteenReads = async (user: TestUser, collection: string, filter: string) => {
+    const start = performance.now();
+    for (let i = 0; i < 15; i += 1) {
+      const page = await user.pb.collection(collection).getList(1, 20, { filter, skipTotal: true });
+      expect(page.items).toEqual([]);
+    }
+    return performance.now() - start;
+  };
+
+  it.each([
+    ['messages', 'recipient = "ME"'],
+    ['visits', 'owner = "ME" && status = "pending"'],
+    ['visits', 'tenant = "ME" && (status = "accepted" || status = "declined")'],
+    ['kyc_submissions', 'user = "ME" && (status = "approved" || status = "rejected")'],
+  ])('%s with %s answer at once, read after read', async (collection, filter) => {
+    const user = await createUser();
+    expect(await fifteenReads(user, collection, filter.replace('ME', user.id))).toBeLessThan(1000);
+  });
+
+  it('keep the delay for a filter that reaches past them', { timeout: 30000 }, async () => {
+    const user = await createUser();
+    expect(await fifteenReads(user, 'kyc_submissions', `user = "${user.id}" || status = "approved"`)).toBeGreaterThan(
+      1000,
+    );
   });
 });
 

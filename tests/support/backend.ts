@@ -1,14 +1,18 @@
 // Test helpers that create users and records on the test PocketBase through the SDK.
-import PocketBase, { ClientResponseError, type RecordModel } from 'pocketbase';
+import PocketBase, { BaseAuthStore, ClientResponseError, type RecordModel } from 'pocketbase';
 import { inject } from 'vitest';
 
 export function backendUrl(): string {
   return inject('pbUrl');
 }
 
-/** A fresh client that never auto-cancels (tests fire parallel requests). */
+/**
+ * A fresh client that never auto-cancels (tests fire parallel requests). Its
+ * sign-in is its own: under jsdom the SDK's default store would share one
+ * localStorage entry between every client.
+ */
 export function client(): PocketBase {
-  const pb = new PocketBase(backendUrl());
+  const pb = new PocketBase(backendUrl(), new BaseAuthStore());
   pb.autoCancellation(false);
   return pb;
 }
