@@ -470,7 +470,6 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ["Plus d'options", 'More options'],
   ['Envoyer', 'Send'],
   ['Fermer', 'Close'],
-  ['Photo', 'Photo'],
   ['Connectez-vous pour signaler une annonce', 'Sign in to report a listing'],
   ['Identité vérifiée', 'Identity verified'],
   ['Non vérifié', 'Not verified'],

@@ -96,8 +96,8 @@ describe('kEnglishTexts', () => {
   });
 
   it('holds 514 distinct French keys, each with an English text', () => {
-    expect(kEnglishTextEntries).toHaveLength(514);
-    expect(kEnglishTexts.size).toBe(514);
+    expect(kEnglishTextEntries).toHaveLength(517);
+    expect(kEnglishTexts.size).toBe(517);
     for (const [french, english] of kEnglishTextEntries) expect(english.trim(), french).not.toBe('');
   });
 

@@ -7,6 +7,7 @@ import { BlockState } from '../../metiers/BlockState';
 import { ChatMessage } from '../../metiers/ChatMessage';
 import { Conversation } from '../../metiers/Conversation';
 import { fakeImagePicker } from '../../platform/imagePicker/fakeImagePicker';
+import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import { fakeVoiceRecorder } from '../../platform/voiceRecorder/fakeVoiceRecorder';
 import { MicrophoneDeniedError } from '../../platform/voiceRecorder/VoiceRecorder';
 import { ChatScreenLogic, type ChatScreenDeps } from './ChatScreenLogic';
@@ -65,7 +66,7 @@ function setup(conv = conversation(), house = makeHouse({ idmaison: houseId, idp
   const picker = fakeImagePicker(new File(['jpeg'], 'photo_1.jpg', { type: 'image/jpeg' }));
   const chat = {
     sendMessage: vi.fn(async () => true),
-    sendVoice: vi.fn(async () => true),
+    sendVoice: vi.fn(async (_note: Blob, _id: string, _seconds: number, _to: string) => true),
     editMessage: vi.fn(async () => true),
     setTyping: vi.fn(async () => undefined),
     markSeen: vi.fn(async () => undefined),
@@ -89,7 +90,7 @@ function setup(conv = conversation(), house = makeHouse({ idmaison: houseId, idp
       confirmBlock: vi.fn(async () => true),
       report: vi.fn(async () => true),
       scheduleVisit: vi.fn(async () => true),
-      imageSource: vi.fn(async () => 'gallery' as const),
+      imageSource: vi.fn(async (): Promise<ImageSource | null> => 'gallery'),
     },
     openHouse: vi.fn(),
     snack: vi.fn(),

@@ -109,6 +109,7 @@ export class ChatScreenLogic {
   private state: ChatViewState = kInitial;
   private readonly listeners = new Set<() => void>();
   private open = false;
+  private active = false;
   private cancels: Cancel[] = [];
   private presenceTimer: ReturnType<typeof setInterval> | undefined;
   private readonly ownTyping: OwnTypingSignal;
@@ -181,6 +182,8 @@ export class ChatScreenLogic {
 
   /** The notifier raises no banner for this chat while it is on screen (after its first frame). */
   activate(): void {
+    if (!this.open || this.active) return;
+    this.active = true;
     this.deps.notifier?.setActiveConversation(this.conversation.id);
   }
 
@@ -188,7 +191,8 @@ export class ChatScreenLogic {
   close(): void {
     if (!this.open) return;
     this.open = false;
-    this.deps.notifier?.clearActiveConversation(this.conversation.id);
+    if (this.active) this.deps.notifier?.clearActiveConversation(this.conversation.id);
+    this.active = false;
     for (const cancel of this.cancels) void cancel();
     this.cancels = [];
     this.otherTyping.stop();

@@ -8,7 +8,15 @@ import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { Box, IconButton, ListItemIcon, Menu, MenuItem, Typography } from '@mui/material';
 import { useState } from 'react';
 import { PresenceService } from '../../backend/PresenceService';
-import { kError, kOnSurface, kOnSurfaceVariant, kOutlineVariant, kSecondary, kSurface, kSurfaceContainer } from '../../Colors';
+import {
+  kError,
+  kOnSurface,
+  kOnSurfaceVariant,
+  kOutlineVariant,
+  kSecondary,
+  kSurface,
+  kSurfaceContainer,
+} from '../../Colors';
 import { tr } from '../../l10n/tr';
 import type { Conversation } from '../../metiers/Conversation';
 import { HouseStrip } from './HouseStrip';
@@ -73,33 +81,33 @@ export function ChatTopBar(props: Props) {
       }}
     >
       <Box data-testid="chat-top-bar" sx={{ height, boxSizing: 'border-box' }}>
-      <Box sx={{ height: 68, display: 'flex', alignItems: 'center', gap: '10px', pl: '8px', pr: '4px' }}>
-        <IconButton
-          aria-label={tr('Retour')}
-          onClick={props.onBack}
-          sx={{ bgcolor: kSurfaceContainer, color: kOnSurface, width: 40, height: 40 }}
-        >
-          <ChevronLeftRounded />
-        </IconButton>
-        <RingedAvatar name={name} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h1" noWrap sx={{ fontSize: 16, fontWeight: 700, color: kOnSurface }}>
-            {name}
-          </Typography>
-          <Subtitle otherTyping={props.otherTyping} lastActive={props.otherLastActive} />
+        <Box sx={{ height: 68, display: 'flex', alignItems: 'center', gap: '10px', pl: '8px', pr: '4px' }}>
+          <IconButton
+            aria-label={tr('Retour')}
+            onClick={props.onBack}
+            sx={{ bgcolor: kSurfaceContainer, color: kOnSurface, width: 40, height: 40 }}
+          >
+            <ChevronLeftRounded />
+          </IconButton>
+          <RingedAvatar name={name} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography component="h1" noWrap sx={{ fontSize: 16, fontWeight: 700, color: kOnSurface }}>
+              {name}
+            </Typography>
+            <Subtitle otherTyping={props.otherTyping} lastActive={props.otherLastActive} />
+          </Box>
+          <IconButton
+            aria-label={tr("Plus d'options")}
+            aria-haspopup="menu"
+            onClick={(e) => setMenuAnchor(e.currentTarget)}
+            sx={{ color: kOnSurface }}
+          >
+            <MoreVertRounded />
+          </IconButton>
         </Box>
-        <IconButton
-          aria-label={tr("Plus d'options")}
-          aria-haspopup="menu"
-          onClick={(e) => setMenuAnchor(e.currentTarget)}
-          sx={{ color: kOnSurface }}
-        >
-          <MoreVertRounded />
-        </IconButton>
-      </Box>
-      {hasHouse && (
-        <HouseStrip conversation={conversation} onOpen={props.onOpenHouse} onSchedule={props.onSchedule} />
-      )}
+        {hasHouse && (
+          <HouseStrip conversation={conversation} onOpen={props.onOpenHouse} onSchedule={props.onSchedule} />
+        )}
       </Box>
       <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
         <MenuItem onClick={() => choose(onReport)}>

@@ -95,7 +95,11 @@ export function Composer({ logic, state }: Props) {
       }}
     >
       {editing && (
-        <Banner icon={<EditRounded fontSize="small" />} text={tr('Modification du message')} onClose={() => logic.closeEdit()} />
+        <Banner
+          icon={<EditRounded fontSize="small" />}
+          text={tr('Modification du message')}
+          onClose={() => logic.closeEdit()}
+        />
       )}
       {replyingTo && (
         <Banner
@@ -158,7 +162,12 @@ export function Composer({ logic, state }: Props) {
           {blank && !editing ? (
             <MicButton onTap={() => void logic.startRecording()} />
           ) : (
-            <SendButton enabled={!blank && !sending} busy={sending} editing={editing !== null} onTap={() => void logic.send()} />
+            <SendButton
+              enabled={!blank && !sending}
+              busy={sending}
+              editing={editing !== null}
+              onTap={() => void logic.send()}
+            />
           )}
         </Box>
       )}

@@ -45,7 +45,10 @@ export function RecordingBar({ seconds, busy, stopped, onCancel, onSend }: Props
   return (
     <Box data-testid="recording-bar" sx={{ display: 'flex', alignItems: 'center', gap: '10px', minHeight: 46 }}>
       <RecordingDot still={stopped} />
-      <Typography data-testid="recording-time" sx={{ fontWeight: 700, color: kOnSurface, fontVariantNumeric: 'tabular-nums' }}>
+      <Typography
+        data-testid="recording-time"
+        sx={{ fontWeight: 700, color: kOnSurface, fontVariantNumeric: 'tabular-nums' }}
+      >
         {recordingTime(seconds)}
       </Typography>
       <Typography noWrap sx={{ flex: 1, minWidth: 0, color: kOnSurfaceVariant }}>
