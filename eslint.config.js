@@ -108,6 +108,7 @@ export default tseslint.config(
         onRecordAuthWithOAuth2Request: 'readonly',
         onRecordsListRequest: 'readonly',
         onRecordDelete: 'readonly',
+        onRecordUpdate: 'readonly',
         onRecordDeleteExecute: 'readonly',
         onBootstrap: 'readonly',
         toBytes: 'readonly',

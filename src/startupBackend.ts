@@ -39,6 +39,9 @@ import { setImagePicker } from './platform/imagePicker/ImagePicker';
 import { browserShareSheet } from './platform/share/browserShareSheet';
 import { capacitorShareSheet } from './platform/share/capacitorShareSheet';
 import { setShareSheet } from './platform/share/ShareSheet';
+import { browserClipboard } from './platform/clipboard/browserClipboard';
+import { capacitorClipboard } from './platform/clipboard/capacitorClipboard';
+import { setClipboard } from './platform/clipboard/Clipboard';
 import { oneSignalPushClient } from './platform/push/oneSignalPushClient';
 import { webPushClient } from './platform/push/webPushClient';
 import { capacitorSecureStorage } from './platform/secureStorage/capacitorSecureStorage';
@@ -67,6 +70,7 @@ export function backendSteps(native: boolean, ready: (services: RootServices) =>
   setWebAuth(native ? capacitorWebAuth : null);
   setCacheStore(native ? filesystemCacheStore : indexedDbCacheStore());
   setShareSheet(native ? capacitorShareSheet : browserShareSheet(window.navigator));
+  setClipboard(native ? capacitorClipboard : browserClipboard(window.navigator));
   setGeolocation(native ? capacitorGeolocation() : browserGeolocation(navigator));
   setHttpClient(native ? capacitorHttpClient : fetchHttpClient());
   setImagePicker(native ? capacitorImagePicker : browserImagePicker(document));

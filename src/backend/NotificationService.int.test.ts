@@ -44,10 +44,12 @@ describe('NotificationService.fetch', () => {
     await visit('');
     const answered = await visit('Villa');
     await owner.pb.collection('visits').update(answered.id, { status: 'accepted' });
-    await owner.pb.collection('kyc_submissions').create({ user: owner.id, status: 'pending', reviewNote: '' });
+    await owner.pb
+      .collection('kyc_submissions')
+      .create({ user: owner.id, status: 'pending', reviewNote: '', docType: 'cni' });
     const approved = await owner.pb
       .collection('kyc_submissions')
-      .create({ user: owner.id, status: 'pending', reviewNote: '' });
+      .create({ user: owner.id, status: 'pending', reviewNote: '', docType: 'cni' });
     await (await admin()).collection('kyc_submissions').update(approved.id, { status: 'approved', reviewNote: 'OK' });
 
     signIn(owner);

@@ -1,7 +1,15 @@
-// Visit requests, "visits": a tenant asks the owner of a listing for a visit.
+// Visit requests, "visits": a tenant asks the owner of a listing for a visit,
+// the owner accepts or declines it, the tenant withdraws it while it waits.
+import { LiveQuery } from '../lib/LiveQuery';
 import { logDebug } from '../lib/logger';
+import { streamOf, type Stream } from '../lib/stream';
+import { VisitRequest } from '../metiers/VisitRequest';
 import { currentUser } from './currentUser';
+import { idEquals, isRecordId } from './filters';
+import { liveRecords } from './liveRecords';
 import { pb } from './pocketbase';
+import { signedInId } from './signedInId';
+import { watchCollection } from './watchCollection';
 
 export interface VisitRequestInput {
   houseId: string;
@@ -14,6 +22,9 @@ export interface VisitRequestInput {
   visitAt: Date;
 }
 
+export type VisitAnswer = 'accepted' | 'declined';
+
+/** Holds nothing: every operation reads the signed-in user when it runs. */
 export class VisitService {
   /**
    * Creates a pending "visits" record for the signed-in user as tenant.
@@ -49,4 +60,71 @@ export class VisitService {
       return false;
     }
   }
+
+  /** The owner's answer; only `status` is written, and the server lets only the owner write it. */
+  async setStatus(id: string, status: VisitAnswer): Promise<boolean> {
+    try {
+      await pb.collection('visits').update(id, { status });
+      return true;
+    } catch (e: unknown) {
+      logDebug('Erreur setStatus : ', e);
+      return false;
+    }
+  }
+
+  /** Withdraws a request by deleting it; false when that fails, logging nothing. */
+  async cancel(id: string): Promise<boolean> {
+    try {
+      await pb.collection('visits').delete(id);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The requests received as owner, newest first, live. */
+  streamOwnerVisits(): Stream<VisitRequest[]> {
+    return visitList('owner');
+  }
+
+  /** The requests sent as tenant, newest first, live. */
+  streamTenantVisits(): Stream<VisitRequest[]> {
+    return visitList('tenant');
+  }
+
+  /**
+   * The number of received requests whose status is "pending", live: one
+   * request asking only the total. 0 without a request when signed out; a
+   * failed count keeps the last one and reports nothing.
+   */
+  streamPendingOwnerCount(): Stream<number> {
+    const mine = idEquals('owner', signedInId());
+    if (!mine) return streamOf(0);
+    const filter = `${mine} && status = "pending"`;
+    const counts = LiveQuery.shared<number>({
+      label: 'streamPendingOwnerCount',
+      async load() {
+        if (!isRecordId(signedInId())) return 0;
+        const page = await pb.collection('visits').getList(1, 1, { filter, fields: 'id' });
+        return page.totalItems;
+      },
+      subscribe: (onChange) => watchCollection('visits', onChange),
+    });
+    return { listen: (onData) => counts.listen(onData, () => undefined) };
+  }
+}
+
+// The signed-in user's requests on one side, fixed when the stream is made.
+function visitList(side: 'owner' | 'tenant'): Stream<VisitRequest[]> {
+  const filter = idEquals(side, signedInId());
+  if (!filter) return streamOf<VisitRequest[]>([]);
+  return liveRecords({
+    collection: 'visits',
+    filter,
+    sort: '-created',
+    load: (records) => records.map((r) => VisitRequest.fromRecord(r)),
+    signedOut: [],
+    form: 'shared',
+    label: side === 'owner' ? 'streamOwnerVisits' : 'streamTenantVisits',
+  });
 }

@@ -18,11 +18,12 @@ export const currentUser = {
   },
 
   /**
-   * The live list of the signed-in user's own listings (published or not).
-   * Without a usable id it sends the empty list once and asks the server nothing.
+   * The live list of the signed-in user's own listings (published or not),
+   * read again only on realtime events of those listings. Without a usable id
+   * it sends the empty list once and asks the server nothing.
    */
   getUserMaisonList(): Stream<Maisons[]> {
     const filter = idEquals('idproprio', currentUser.getCurrentuserId());
-    return filter ? streamHouses(filter) : streamOf<Maisons[]>([]);
+    return filter ? streamHouses(filter, filter) : streamOf<Maisons[]>([]);
   },
 };

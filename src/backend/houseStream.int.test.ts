@@ -211,6 +211,23 @@ describe("the owner's own listings", () => {
     expect(s.lists[0]?.every((m) => m.idproprio === owner.id)).toBe(true);
   });
 
+  it("reads again on the owner's own changes only, deletions included", async () => {
+    const me = await createUser();
+    const other = await createUser();
+    const first = await createHouse(me);
+    await pb.collection('users').authWithPassword(me.email, me.password);
+    const s = listen(currentUser.getUserMaisonList());
+    await vi.waitFor(() => expect(s.ids(0)).toEqual([first.id]));
+    await vi.waitFor(() => expect(pb.realtime.isConnected).toBe(true));
+    await createHouse(other);
+    const second = await createHouse(me);
+    await vi.waitFor(() => expect(s.last().map((m) => m.idmaison)).toEqual([second.id, first.id]));
+    await me.pb.collection('houses').delete(first.id);
+    await vi.waitFor(() => expect(s.last().map((m) => m.idmaison)).toEqual([second.id]));
+    // The stranger's listing made no read of its own.
+    expect(s.lists).toHaveLength(3);
+  });
+
   it.each([
     ['nobody is signed in', null],
     ['the id ends in a backslash', { id: 'abc123def456gh\\' }],

@@ -14,9 +14,18 @@ const toHouses = (records: readonly RecordModel[]) => records.map((r) => Maisons
  * for one listener at a time. Reloads after every realtime event on "houses".
  * A failed load reaches the listener as an error and the stream stays open; a
  * failed subscription leaves the list as last loaded. Never touches the cache.
+ * With `watchOnly`, only realtime events of records matching that filter
+ * read the list again.
  */
-export function streamHouses(filter?: string | null): Stream<Maisons[]> {
-  return liveRecords({ collection: 'houses', filter, sort: '-created', load: toHouses, label: 'streamHouses' });
+export function streamHouses(filter?: string | null, watchOnly?: string): Stream<Maisons[]> {
+  return liveRecords({
+    collection: 'houses',
+    filter,
+    sort: '-created',
+    load: toHouses,
+    label: 'streamHouses',
+    subscribeFilter: watchOnly,
+  });
 }
 
 /**

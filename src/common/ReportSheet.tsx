@@ -1,24 +1,21 @@
 // The sheet in which a user reports another user or a listing: a reason,
 // optional details, then "Envoyer le signalement".
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { Box, Button, CircularProgress, TextField } from '@mui/material';
+import { useState } from 'react';
 import { SafetyService, type ReportTargetType } from '../backend/SafetyService';
 import {
   kError,
+  kOnSecondaryContainer,
   kOnSurface,
   kOnSurfaceVariant,
   kOutlineVariant,
   kSecondary,
   kSecondaryContainer,
-  kSurface,
 } from '../Colors';
-import { kFontDisplay } from '../fonts';
 import { tr } from '../l10n/tr';
-import { showSnackBar } from '../nav/bottomMessages';
 import type { NavigatorApi } from '../nav/NavigatorApi';
-import { showModalBottomSheet } from '../nav/showModalBottomSheet';
-import { useIsShown } from '../nav/useIsShown';
+import { ActionSheet, showActionSheet, useActionSheetSend } from './ActionSheet';
 import { Pressable } from './Pressable';
 
 /** The reasons, stored as their French label whatever the language. */
@@ -38,45 +35,21 @@ export interface ReportTarget {
 }
 
 export function ReportSheet({ target, onSent }: { target: ReportTarget; onSent: () => void }) {
-  const isShown = useIsShown();
   const [reason, setReason] = useState<string | null>(null);
   const [details, setDetails] = useState('');
-  const [sending, setSending] = useState(false);
-  // Read by a second tap that comes before the redraw, so one tap sends one report.
-  const inFlight = useRef(false);
+  const { sending, submit } = useActionSheetSend(
+    () => new SafetyService().report({ ...target, reason: reason ?? '', details }),
+    tr("Échec de l'envoi. Réessayez."),
+    onSent,
+  );
   const enabled = reason !== null && !sending;
 
-  const submit = async () => {
-    if (reason === null || inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    const stored = await new SafetyService().report({ ...target, reason, details });
-    if (!isShown()) return;
-    if (stored) return onSent();
-    inFlight.current = false;
-    setSending(false);
-    showSnackBar(tr("Échec de l'envoi. Réessayez."));
-  };
-
   return (
-    <Box
-      data-testid="report-sheet"
-      sx={{
-        bgcolor: kSurface,
-        borderRadius: '28px 28px 0 0',
-        p: '12px 20px 24px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '14px',
-      }}
+    <ActionSheet
+      testId="report-sheet"
+      title={tr('Signaler')}
+      subtitle={tr('Aidez-nous à garder Domavik sûr. Quel est le problème ?')}
     >
-      <Box sx={{ width: 44, height: 4, borderRadius: 2, bgcolor: kOutlineVariant, mx: 'auto' }} />
-      <Typography component="h2" sx={{ fontFamily: kFontDisplay, fontSize: 22, fontWeight: 700, color: kOnSurface }}>
-        {tr('Signaler')}
-      </Typography>
-      <Typography sx={{ color: kOnSurfaceVariant }}>
-        {tr('Aidez-nous à garder Domavik sûr. Quel est le problème ?')}
-      </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
         {kReportReasons.map((label) => {
           const chosen = reason === label;
@@ -97,10 +70,10 @@ export function ReportSheet({ target, onSent }: { target: ReportTarget; onSent: 
                 cursor: 'pointer',
                 font: 'inherit',
                 fontSize: 14,
-                color: kOnSurface,
+                color: chosen ? kOnSecondaryContainer : kOnSurface,
                 bgcolor: chosen ? kSecondaryContainer : 'transparent',
                 border: `${chosen ? 2 : 1}px solid ${chosen ? kSecondary : kOutlineVariant}`,
-                transition: 'background-color 160ms, border-color 160ms',
+                transition: 'background-color 160ms, border-color 160ms, color 160ms',
               }}
             >
               {chosen && <CheckRounded sx={{ fontSize: 16 }} />}
@@ -115,6 +88,7 @@ export function ReportSheet({ target, onSent }: { target: ReportTarget; onSent: 
         maxRows={3}
         value={details}
         placeholder={tr('Détails (facultatif)')}
+        // A paste beyond the limit is cut at it too.
         onChange={(e) => setDetails(e.target.value.slice(0, kMaxDetails))}
         slotProps={{ htmlInput: { maxLength: kMaxDetails, 'aria-label': tr('Détails (facultatif)') } }}
       />
@@ -122,12 +96,16 @@ export function ReportSheet({ target, onSent }: { target: ReportTarget; onSent: 
         <Button
           fullWidth
           disabled={!enabled}
-          onClick={() => void submit()}
+          onClick={() => reason !== null && submit()}
           sx={{
             height: 54,
             borderRadius: 999,
+            fontSize: 16,
+            fontWeight: 700,
+            textTransform: 'none',
             bgcolor: enabled || sending ? kError : kOutlineVariant,
             color: '#fff',
+            '&:hover': { bgcolor: enabled || sending ? kError : kOutlineVariant },
             '&.Mui-disabled': { color: sending ? '#fff' : kOnSurfaceVariant },
           }}
         >
@@ -138,18 +116,19 @@ export function ReportSheet({ target, onSent }: { target: ReportTarget; onSent: 
           )}
         </Button>
       </Pressable>
-    </Box>
+    </ActionSheet>
   );
 }
 
-/** Opens the report sheet over the caller; resolves to true only once the report was stored. */
+/**
+ * Opens the report sheet over the caller; resolves to true only once the
+ * report was stored (dragged down, a tap outside or back give false).
+ */
 export async function showReportSheet(nav: NavigatorApi, target: ReportTarget): Promise<boolean> {
-  const sent = await showModalBottomSheet<true>(
+  const sent = await showActionSheet<true>(
     nav,
     (sheet) => <ReportSheet target={target} onSent={() => sheet.close(true)} />,
-    {
-      name: 'report',
-    },
+    'report',
   );
   return sent === true;
 }

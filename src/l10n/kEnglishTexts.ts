@@ -307,6 +307,8 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ['Discussion privée', 'Private chat'],
   ['Nouveau message', 'New message'],
   ["en train d'écrire…", 'typing…'],
+  ['Lire', 'Play'],
+  ['Aller aux derniers messages', 'Go to the latest messages'],
   ['Modifier', 'Edit'],
   ['Copier', 'Copy'],
   ['Appareil photo', 'Camera'],
@@ -483,6 +485,7 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ['Refusé', 'Rejected'],
   ['En cours', 'In progress'],
   ['Demande de vérification envoyée !', 'Verification request sent!'],
+  ['Photo illisible', 'Unreadable photo'],
   ['Votre compte affiche désormais le badge vérifié.', 'Your account now shows the verified badge.'],
   ['Vérification en cours', 'Verification in progress'],
   [

@@ -95,9 +95,9 @@ describe('kEnglishTexts', () => {
     expect(kEnglishTexts.get(french)).toBe(english);
   });
 
-  it('holds 514 distinct French keys, each with an English text', () => {
-    expect(kEnglishTextEntries).toHaveLength(517);
-    expect(kEnglishTexts.size).toBe(517);
+  it('holds 520 distinct French keys, each with an English text', () => {
+    expect(kEnglishTextEntries).toHaveLength(520);
+    expect(kEnglishTexts.size).toBe(520);
     for (const [french, english] of kEnglishTextEntries) expect(english.trim(), french).not.toBe('');
   });
 

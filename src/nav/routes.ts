@@ -62,6 +62,7 @@ const savedSearches = lazyPage(() => import('../pages/SavedSearchesScreen').then
 const kyc = lazyPage(() => import('../pages/KycScreen').then((m) => m.KycScreen));
 const subscription = lazyPage(() => import('../pages/SubscriptionScreen').then((m) => m.SubscriptionScreen));
 const promotion = lazyPage<{ houseId: string }>(() => import('../pages/Payments').then((m) => m.Payments));
+const add = lazyPage(() => import('../pages/Add').then((m) => m.Add));
 const blockedUsers = lazyPage(() => import('../pages/BlockedUsersScreen').then((m) => m.BlockedUsersScreen));
 const houselist = lazyPage(() => import('../pages/Houselist').then((m) => m.Houselist));
 const authentification = lazyPage(() => import('../pages/Authentification').then((m) => m.Authentification));
@@ -160,6 +161,11 @@ export function subscriptionRoute(): RouteDef {
 /** The promotion page of the listing `houseId` (30 days first in the feed). */
 export function promotionRoute(houseId: string): RouteDef {
   return lazyRoute(promotion, { houseId }, { name: 'promotion' });
+}
+
+/** The publish form of a new listing. */
+export function addRoute(): RouteDef {
+  return lazyRoute(add, {}, { name: 'add' });
 }
 
 /** The users the signed-in user blocked, each unblocked with one tap (the settings page opens it). */

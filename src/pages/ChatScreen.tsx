@@ -9,13 +9,12 @@ import { ChatService } from '../backend/ChatService';
 import { pb } from '../backend/pocketbase';
 import { SafetyService } from '../backend/SafetyService';
 import { kBackground } from '../Colors';
-import { showConfirmDialog } from '../common/ConfirmDialog';
+import { confirmBlock } from '../common/confirmBlock';
 import { showImageSourceSheet } from '../common/ImageSourceSheet';
 import { showReportSheet } from '../common/ReportSheet';
 import { showScheduleVisitSheet } from '../common/ScheduleVisitSheet';
 import { afterPaint } from '../lib/afterPaint';
 import { useStream } from '../lib/useStream';
-import { tr } from '../l10n/tr';
 import type { Conversation } from '../metiers/Conversation';
 import { Maisons } from '../metiers/Maisons';
 import { readText } from '../metiers/recordReaders';
@@ -59,13 +58,7 @@ function chatLogic(
     picker: { pickImage: (options) => imagePicker().pickImage(options) },
     haptics: { light: quietly(() => haptics().lightImpact()), medium: quietly(() => haptics().mediumImpact()) },
     sheets: {
-      confirmBlock: (name) =>
-        showConfirmDialog(nav, {
-          title: tr('Bloquer cet utilisateur ?'),
-          text: name,
-          action: tr('Bloquer'),
-          destructive: true,
-        }),
+      confirmBlock: (name) => confirmBlock(nav, name),
       report: (targetId, targetName) => showReportSheet(nav, { targetId, targetName, targetType: 'user' }),
       scheduleVisit: async (target) => (await showScheduleVisitSheet(nav, target)) === true,
       imageSource: () => showImageSourceSheet(nav),

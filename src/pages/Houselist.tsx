@@ -1,16 +1,159 @@
-// "Mes propriétés": the signed-in owner's own listings.
-import { Box } from '@mui/material';
-import { kBackground } from '../Colors';
+// "Mes propriétés": the signed-in owner's listings, live, with three counts
+// over them and a card each (availability, promotion, deletion). The floating
+// button opens the publish form.
+import AddRounded from '@mui/icons-material/AddRounded';
+import HomeWorkRounded from '@mui/icons-material/HomeWorkRounded';
+import { keyframes } from '@emotion/react';
+import { Box, CircularProgress, Fab, Typography } from '@mui/material';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { currentUser } from '../backend/currentUser';
+import { kBackground, kOnPrimary, kOnSurface, kOnSurfaceVariant, kPrimary, kPrimaryNavy } from '../Colors';
 import { BackTitleBar } from '../common/BackTitleBar';
+import { kReducedMotion } from '../common/reducedMotion';
+import { kFontDisplay, kFontText } from '../fonts';
 import { tr } from '../l10n/tr';
+import { useStream } from '../lib/useStream';
+import type { Maisons } from '../metiers/Maisons';
+import { easing } from '../nav/easing';
+import { addRoute } from '../nav/routes';
+import { useNavigator } from '../nav/useNavigator';
+import { houseCounts } from '../userListhousesComponent/houseCounts';
+import { HouseStats } from '../userListhousesComponent/HouseStats';
+import { UserListHouseCard } from '../userListhousesComponent/userListHouseCard';
+
+const kEnterMs = 420;
+const kStaggerMs = 70;
+
+const enter = keyframes`
+  from { opacity: 0; transform: translateY(40px); }
+  to { opacity: 1; transform: translateY(0); }
+`;
+
+/** Plays the entrance for the items of the list's first showing; later ones show at once. */
+function Entrance({ index, first, children }: { index: number; first: RefObject<boolean>; children: ReactNode }) {
+  const [animate] = useState(() => first.current);
+  if (!animate) return <>{children}</>;
+  return (
+    <Box
+      sx={{
+        animation: `${enter} ${kEnterMs}ms ${easing.easeOutCubic} ${index * kStaggerMs}ms both`,
+        [kReducedMotion]: { animation: 'none' },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', textAlign: 'center', px: '24px' }}>
+      {children}
+    </Box>
+  );
+}
+
+type Row = { kind: 'stats' } | { kind: 'heading' } | { kind: 'house'; house: Maisons };
+
+function HouseList({ houses }: { houses: Maisons[] }) {
+  // Prepared once per delivered list, not per card.
+  const counts = useMemo(() => houseCounts(houses), [houses]);
+  const rows = useMemo<Row[]>(
+    () => [{ kind: 'stats' }, { kind: 'heading' }, ...houses.map((house) => ({ kind: 'house' as const, house }))],
+    [houses],
+  );
+  // The entrance plays for what the first list lays out.
+  const firstShow = useRef(true);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => (firstShow.current = false));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <Virtuoso
+      data-testid="houselist-list"
+      style={{ height: '100%' }}
+      data={rows}
+      computeItemKey={(_, row) => (row.kind === 'house' ? (row.house.idmaison ?? '') : row.kind)}
+      components={{ Header: () => <Box sx={{ height: 12 }} />, Footer: () => <Box sx={{ height: 120 }} /> }}
+      itemContent={(i, row) => (
+        <Box sx={{ px: '20px', pb: row.kind === 'stats' ? '22px' : '14px' }}>
+          <Entrance index={i} first={firstShow}>
+            {row.kind === 'stats' && <HouseStats counts={counts} />}
+            {row.kind === 'heading' && (
+              <Typography
+                component="h2"
+                sx={{ fontFamily: kFontDisplay, fontSize: 20, fontWeight: 700, color: kOnSurface }}
+              >
+                {tr('Annonces gérées')}
+              </Typography>
+            )}
+            {row.kind === 'house' && <UserListHouseCard house={row.house} />}
+          </Entrance>
+        </Box>
+      )}
+    />
+  );
+}
+
+function Body({ houses }: { houses: ReturnType<typeof useStream<Maisons[]>> }) {
+  if (houses.error !== undefined)
+    return (
+      <Centred>
+        <Typography sx={{ fontFamily: kFontText, color: kOnSurfaceVariant }}>
+          {tr('Une erreur est survenue')}
+        </Typography>
+      </Centred>
+    );
+  if (!houses.hasData)
+    return (
+      <Centred>
+        <CircularProgress aria-label={tr('Chargement…')} sx={{ color: kPrimaryNavy }} />
+      </Centred>
+    );
+  if (houses.data.length === 0)
+    return (
+      <Centred>
+        <Box data-testid="houselist-empty">
+          <HomeWorkRounded sx={{ fontSize: 72, color: kOnSurfaceVariant }} />
+          <Typography sx={{ mt: '8px', fontFamily: kFontText, fontSize: 16, color: kOnSurfaceVariant }}>
+            {tr('Aucune propriété publiée')}
+          </Typography>
+        </Box>
+      </Centred>
+    );
+  return <HouseList houses={houses.data} />;
+}
 
 export function Houselist() {
+  const nav = useNavigator();
+  // Made once: the signed-in owner of the moment the page opens.
+  const stream = useMemo(() => currentUser.getUserMaisonList(), []);
+  const houses = useStream<Maisons[]>(stream, []);
   return (
     <Box
       data-testid="houselist-page"
       sx={{ position: 'absolute', inset: 0, bgcolor: kBackground, display: 'flex', flexDirection: 'column' }}
     >
       <BackTitleBar title={tr('Mes propriétés')} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <Body houses={houses} />
+      </Box>
+      <Fab
+        aria-label={tr('Ajouter une maison')}
+        data-testid="houselist-add"
+        onClick={() => void nav.push(addRoute())}
+        sx={{
+          position: 'absolute',
+          right: 20,
+          bottom: 'calc(24px + env(safe-area-inset-bottom))',
+          bgcolor: kPrimary,
+          color: kOnPrimary,
+          '&:hover': { bgcolor: kPrimary },
+        }}
+      >
+        <AddRounded />
+      </Fab>
     </Box>
   );
 }

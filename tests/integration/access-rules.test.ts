@@ -1009,7 +1009,7 @@ describe('record ids are the server’s', () => {
       'tenant',
       async () => ({ reporter: w.tenant.id, targetType: 'user', targetId: w.owner.id, status: 'open' }),
     ],
-    ['kyc_submissions', 'tenant', async () => ({ user: w.tenant.id, status: 'pending' })],
+    ['kyc_submissions', 'tenant', async () => ({ user: w.tenant.id, status: 'pending', docType: 'cni' })],
   ];
 
   it.each(bodies)('%s: a create naming its own id gets 400 and stores nothing', async (coll, actor, body) => {

@@ -172,7 +172,7 @@ describe('name stamping', () => {
       .create({ house: house.id, tenant: tenant.id, owner: owner.id, tenantName: 'Fake', status: 'pending' });
     const kyc = await tenant.pb
       .collection('kyc_submissions')
-      .create({ user: tenant.id, userName: 'Fake', status: 'pending' });
+      .create({ user: tenant.id, userName: 'Fake', status: 'pending', docType: 'cni' });
     expect({
       conversations: [conv.user1Name, conv.user2Name],
       messages: msg.senderName,

@@ -11,7 +11,7 @@ import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import { fakeVoiceRecorder } from '../../platform/voiceRecorder/fakeVoiceRecorder';
 import { MicrophoneDeniedError } from '../../platform/voiceRecorder/VoiceRecorder';
 import { ChatScreenLogic, type ChatScreenDeps } from './ChatScreenLogic';
-import { recordingTime } from './voiceNote';
+import { recordingTime } from './voiceRecording';
 
 const me = 'me0000000000001';
 const other = 'ot0000000000001';

@@ -19,7 +19,7 @@ import type { VoiceRecorder } from '../../platform/voiceRecorder/VoiceRecorder';
 import { OtherTypingIndicator } from './otherTyping';
 import { OwnTypingSignal } from './ownTyping';
 import { replyFields } from './replyQuote';
-import { VoiceNote, type VoicePhase } from './voiceNote';
+import { VoiceNote, type VoicePhase } from './voiceRecording';
 
 const kPresenceEveryMs = 30_000;
 const kFailedSend = "Échec de l'envoi. Réessayez.";

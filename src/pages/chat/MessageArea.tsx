@@ -1,94 +1,160 @@
-// The chat's message area: the conversation's messages as the latest list
-// event has them, with loading, error and welcome views. Each time the list
-// grows, the conversation counts as read and seen up to its newest message.
-import { Box, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+// The message area of the chat: loading, error, welcome or the list, over the
+// moving background, with the button back to the newest message. New records
+// mark the conversation read and seen and bring the list to its end.
+import { CircularProgress } from '@mui/material';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ChatService } from '../../backend/ChatService';
-import { kOnSurface, kOnSurfaceVariant, kSecondary } from '../../Colors';
-import { tr } from '../../l10n/tr';
+import { kOnSurfaceVariant, kSecondary } from '../../Colors';
 import { logDebug } from '../../lib/logger';
 import type { StreamState } from '../../lib/stream';
+import { tr } from '../../l10n/tr';
 import type { ChatMessage } from '../../metiers/ChatMessage';
+import { showSnackBar } from '../../nav/bottomMessages';
+import { useIsShown } from '../../nav/useIsShown';
+import { useNavigator } from '../../nav/useNavigator';
+import { haptics } from '../../platform/haptics/Haptics';
+import { AnimatedChatBackground } from './AnimatedChatBackground';
+import { useChatStyles } from './chatStyles';
+import { showMessageActions } from './MessageActionsSheet';
+import { MessageList, type MessageListHandle } from './MessageList';
+import { createEntrance } from './entrance';
+import { areaView, countChange } from './messageRows';
+import type { RowActions } from './MessageRow';
+import { showPhotoViewer } from './PhotoViewer';
+import { ScrollDownButton } from './ScrollDownButton';
+import { useOncePerFrame } from './useOncePerFrame';
+import { WelcomeView } from './WelcomeView';
 
 export interface MessageAreaProps {
-  /** The latest event of the conversation's message stream. */
+  /** The messages stream's latest state. */
   messages: StreamState<ChatMessage[]>;
-  chat: ChatService;
   conversationId: string;
   meId: string;
-  /** The other user is shown as typing. */
+  chat: ChatService;
   otherTyping: boolean;
-  /** Starts an answer to a message (the composer shows the reply banner). */
+  /** Makes `message` the one answered (the composer shows it and takes the focus). */
   onReply: (message: ChatMessage) => void;
-  /** Starts editing one of the user's own messages (the composer takes its text). */
+  /** Makes `message` the one edited (the composer takes its text and the focus). */
   onEdit: (message: ChatMessage) => void;
 }
 
-function lineText(m: ChatMessage): string {
-  if (m.isVoice) return `🎤 ${tr('Message vocal')}`;
-  if (m.hasImage) return m.content === '' ? tr('📷 Photo') : `📷 ${m.content}`;
-  return m.content;
-}
+const tick = () =>
+  haptics()
+    .selectionClick()
+    .catch(() => undefined);
 
-export function MessageArea({ messages, chat, conversationId, meId }: MessageAreaProps) {
+export function MessageArea({ messages, conversationId, meId, chat, otherTyping, onReply, onEdit }: MessageAreaProps) {
+  useChatStyles();
+  const nav = useNavigator();
+  const isShown = useIsShown();
+  const state = useOncePerFrame(messages);
+  const list = useRef<MessageListHandle>(null);
   const lastCount = useRef(0);
-  const list = messages.data;
-  const count = messages.hasData ? list.length : 0;
-  const newest = list.at(-1)?.createdAt.getTime();
+  const [farFromEnd, setFarFromEnd] = useState(false);
+
+  // The latest callbacks, behind one stable object, so rows never redraw for a new closure.
+  const latest = useRef({ onReply, onEdit, chat, meId });
+  useLayoutEffect(() => {
+    latest.current = { onReply, onEdit, chat, meId };
+  });
+  const [entrance] = useState(createEntrance);
+
+  const actions = useMemo<RowActions>(() => {
+    const react = (message: ChatMessage, emoji: string) => {
+      void latest.current.chat.reactToMessage(message.id, emoji).then((ok) => {
+        if (!ok && isShown()) showSnackBar(tr('Échec. Réessayez.'));
+      });
+    };
+    return {
+      reply(message) {
+        tick();
+        latest.current.onReply(message);
+      },
+      react,
+      viewImage: (url) => void showPhotoViewer(nav, url),
+      async openActions(message) {
+        const choice = await showMessageActions(nav, message, latest.current.meId);
+        if (!choice || !isShown()) return;
+        if ('react' in choice) {
+          tick();
+          return react(message, choice.react);
+        }
+        if (choice.action === 'reply') latest.current.onReply(message);
+        else if (choice.action === 'edit') latest.current.onEdit(message);
+        else if (choice.action === 'delete') {
+          const ok = await latest.current.chat.deleteMessage(message.id);
+          if (!ok && isShown()) showSnackBar(tr('Suppression impossible. Réessayez.'));
+        }
+      },
+      enters: (id) => entrance.enters(id),
+    };
+  }, [nav, isShown, entrance]);
+
+  const records = state.hasData && state.error === undefined ? state.data : null;
+  if (records) entrance.noteList(records.map((m) => m.id));
 
   useEffect(() => {
-    if (count === lastCount.current) return;
-    const grew = count > lastCount.current;
-    lastCount.current = count;
-    if (!grew) return;
-    void chat.markConversationRead(conversationId);
-    // The newest message's server time, so a phone whose clock runs behind still counts it seen.
-    chat
-      .markSeen(conversationId, newest === undefined ? undefined : new Date(newest))
-      .catch((e: unknown) => logDebug('Erreur markSeen : ', e));
-  }, [chat, conversationId, count, newest]);
+    if (!records) return;
+    const change = countChange(lastCount.current, records.length);
+    lastCount.current = records.length;
+    if (change.mark) {
+      const newest = records.at(-1)?.createdAt;
+      void chat.markConversationRead(conversationId);
+      chat.markSeen(conversationId, newest).catch((e: unknown) => logDebug('Erreur markSeen : ', e));
+    }
+    if (change.scroll) list.current?.scrollToBottom();
+  }, [records, chat, conversationId]);
 
-  if (messages.error !== undefined) {
-    return (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: '24px' }}>
-        <Typography sx={{ color: kOnSurfaceVariant, textAlign: 'center' }}>
-          {tr('Impossible de charger la conversation.')}
-        </Typography>
-      </Box>
-    );
-  }
-  if (!messages.hasData) {
-    return (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label={tr('Chargement…')} sx={{ color: kSecondary }} />
-      </Box>
-    );
-  }
-  const shown = list.filter((m) => !m.isReactionNotice);
-  if (list.length === 0) {
-    return (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: '24px', textAlign: 'center' }}>
-        <Box>
-          <Typography sx={{ fontWeight: 700, color: kOnSurface }}>{tr('Commencez la conversation 👋')}</Typography>
-          <Typography sx={{ color: kOnSurfaceVariant }}>
-            {tr('Présentez-vous et posez vos questions sur le bien.')}
-          </Typography>
-        </Box>
-      </Box>
-    );
-  }
+  // The typing bubble comes into view as it appears.
+  useEffect(() => {
+    if (otherTyping) list.current?.scrollToBottom();
+  }, [otherTyping]);
+
+  const view = areaView(state);
   return (
-    <Box data-testid="message-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '12px' }}>
-      {shown.map((m) => (
-        <Typography
-          key={m.id}
-          data-testid="chat-message"
-          data-mine={m.isMine(meId)}
-          sx={{ color: kOnSurface, textAlign: m.isMine(meId) ? 'right' : 'left', py: '2px' }}
+    <div
+      data-testid="message-area"
+      style={{
+        position: 'relative',
+        isolation: 'isolate',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <AnimatedChatBackground />
+      {view === 'error' && (
+        <div
+          style={{
+            flex: 1,
+            display: 'grid',
+            placeItems: 'center',
+            padding: 24,
+            textAlign: 'center',
+            color: kOnSurfaceVariant,
+          }}
         >
-          {lineText(m)}
-        </Typography>
-      ))}
-    </Box>
+          {tr('Impossible de charger la conversation.')}
+        </div>
+      )}
+      {view === 'loading' && (
+        <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label={tr('Chargement…')} sx={{ color: kSecondary }} />
+        </div>
+      )}
+      {view === 'welcome' && <WelcomeView />}
+      {view === 'list' && records && (
+        <MessageList
+          ref={list}
+          messages={records}
+          me={meId}
+          otherTyping={otherTyping}
+          actions={actions}
+          onFarFromEnd={setFarFromEnd}
+        />
+      )}
+      <ScrollDownButton visible={view === 'list' && farFromEnd} onTap={() => list.current?.scrollToBottom()} />
+    </div>
   );
 }

@@ -7,7 +7,7 @@ import { kError, kOnSurface, kOnSurfaceVariant } from '../../Colors';
 import { kReducedMotion } from '../../common/reducedMotion';
 import { tr } from '../../l10n/tr';
 import { SendButton } from './SendButton';
-import { recordingTime } from './voiceNote';
+import { recordingTime } from './voiceRecording';
 
 const pulse = keyframes`
   from { opacity: 0.35; }

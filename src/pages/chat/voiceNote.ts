@@ -1,142 +1,39 @@
-// One voice note at a time: recording with a running count of whole seconds,
-// then sending or throwing it away. The note lives in memory only; every way
-// out of a recording (send, bin, a block, the screen closing) closes the
-// microphone. A note whose send failed stays, its time stopped, until it is
-// sent again or thrown away.
-import { MicrophoneDeniedError, type VoiceRecorder } from '../../platform/voiceRecorder/VoiceRecorder';
+// The figures of a voice note's player: its bars, progress and time text.
 
-export type VoicePhase = 'idle' | 'recording' | 'sending' | 'unsent';
+export const kBarCount = 26;
 
-export interface VoiceNoteDeps {
-  recorder: VoiceRecorder;
-  /** Stores the note; true once stored. */
-  sendVoice: (note: Blob, seconds: number) => Promise<boolean>;
-  snack: (text: string) => void;
-  /** A medium haptic tap as the recording starts. */
-  tap: () => void;
-  onChange: () => void;
+/** A stable non-negative hash of a text, below 2^31. */
+export function textHash(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h & 0x7fffffff;
 }
 
-/** "mm:ss", minutes with at least two digits. */
-export function recordingTime(seconds: number): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+/** The 26 bar heights (0.28 to 0.99) of the note at `url`; the same address always gives the same bars. */
+export function voiceBars(url: string): number[] {
+  const h = textHash(url);
+  return Array.from({ length: kBarCount }, (_, i) => (((h * (i + 7)) % 100) / 100) * 0.72 + 0.28);
 }
 
-export class VoiceNote {
-  phase: VoicePhase = 'idle';
-  seconds = 0;
-  private starting = false;
-  private open = true;
-  private note: Blob | null = null;
-  private ticker: ReturnType<typeof setInterval> | undefined;
+/** "m:ss" of a duration, the minutes within the hour ("2:05" for 3,725 s). */
+export function formatVoiceTime(ms: number): string {
+  const seconds = Math.max(0, Math.trunc(ms / 1000));
+  const minutes = Math.trunc(seconds / 60) % 60;
+  return `${minutes}:${String(seconds % 60).padStart(2, '0')}`;
+}
 
-  constructor(private readonly deps: VoiceNoteDeps) {}
+/** Played share (0 to 1); a note without a length counts as 1 ms long. */
+export function voiceProgress(positionMs: number, lengthMs: number): number {
+  const length = Math.trunc(lengthMs) > 0 ? Math.trunc(lengthMs) : 1;
+  return Math.min(1, Math.max(0, Math.trunc(positionMs) / length));
+}
 
-  /** The microphone button. A tap while a start is under way does nothing. */
-  async start(): Promise<void> {
-    if (this.starting || this.phase !== 'idle') return;
-    this.starting = true;
-    try {
-      await this.deps.recorder.start();
-    } catch (e: unknown) {
-      this.starting = false;
-      if (!this.open) return;
-      this.deps.snack(
-        e instanceof MicrophoneDeniedError
-          ? 'Autorisez le micro pour enregistrer'
-          : "Impossible de démarrer l'enregistrement",
-      );
-      return;
-    }
-    this.starting = false;
-    if (!this.open) {
-      this.deps.recorder.cancel();
-      return;
-    }
-    this.seconds = 0;
-    this.phase = 'recording';
-    this.deps.tap();
-    this.ticker = setInterval(() => {
-      this.seconds++;
-      this.deps.onChange();
-    }, 1000);
-    this.deps.onChange();
-  }
+/** The time shown: what is left once the note has started, else its whole length. */
+export function shownVoiceTime(playing: boolean, positionMs: number, lengthMs: number): number {
+  return playing || positionMs > 0 ? Math.max(0, lengthMs - positionMs) : lengthMs;
+}
 
-  /** The bin: ends a recording, or drops a note whose send failed; nothing is sent. */
-  cancel(): void {
-    if (this.phase === 'idle' || this.phase === 'sending') return;
-    this.stopTicker();
-    this.deps.recorder.cancel();
-    this.reset();
-  }
-
-  /** The bar's send button: ends the recording and sends it, or sends again a note whose send failed. */
-  async stopAndSend(): Promise<void> {
-    if (this.phase === 'unsent' && this.note) return this.deliver(this.note);
-    if (this.phase !== 'recording') return;
-    this.stopTicker();
-    const seconds = this.seconds;
-    this.phase = 'sending';
-    this.deps.onChange();
-    let note: Blob | null = null;
-    try {
-      note = await this.deps.recorder.stop();
-    } catch {
-      // A recorder that cannot stop gave no note.
-    }
-    if (!note || seconds < 1) {
-      // Stopped before the first tick, or nothing recorded: nothing goes out.
-      this.reset();
-      return;
-    }
-    this.note = note;
-    return this.deliver(note);
-  }
-
-  /** A block while recording, or the screen closing: the recording ends unsent and the microphone closes. */
-  stop(): void {
-    this.stopTicker();
-    this.deps.recorder.cancel();
-    if (this.phase !== 'sending') this.reset(false);
-  }
-
-  /** The screen closed: nothing changes the state after this. */
-  close(): void {
-    this.open = false;
-    this.stop();
-  }
-
-  /** The screen (re)opened. */
-  reopen(): void {
-    this.open = true;
-  }
-
-  private async deliver(note: Blob): Promise<void> {
-    this.phase = 'sending';
-    this.deps.onChange();
-    const sent = await this.deps.sendVoice(note, this.seconds);
-    if (sent) {
-      this.reset();
-      return;
-    }
-    this.phase = 'unsent';
-    if (this.open) {
-      this.deps.snack("Échec de l'envoi. Réessayez.");
-      this.deps.onChange();
-    }
-  }
-
-  private reset(notify = true): void {
-    this.phase = 'idle';
-    this.seconds = 0;
-    this.note = null;
-    if (notify && this.open) this.deps.onChange();
-  }
-
-  private stopTicker(): void {
-    clearInterval(this.ticker);
-    this.ticker = undefined;
-  }
+/** Whether bar `i` takes the played colour. */
+export function barPlayed(i: number, progress: number): boolean {
+  return progress >= i / kBarCount;
 }

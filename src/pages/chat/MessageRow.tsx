@@ -1,0 +1,89 @@
+// One row of the message list: the day pill, the bubble in its swipe, the
+// reaction chips and the time line. Memoised on what it draws, so an update of
+// one message redraws one row.
+import { memo, useState } from 'react';
+import type { ChatMessage } from '../../metiers/ChatMessage';
+import { hourMinute } from '../../metiers/dateText';
+import { DayPill } from './DayPill';
+import { MessageBubble } from './MessageBubble';
+import { MetaLine } from './MetaLine';
+import { ReactionsRow } from './ReactionsRow';
+import { sameMessage } from './sameMessage';
+import { SwipeToReply } from './SwipeToReply';
+
+/** What a row asks of the screen; one object for the whole list. */
+export interface RowActions {
+  reply(message: ChatMessage): void;
+  openActions(message: ChatMessage): void;
+  viewImage(url: string): void;
+  react(message: ChatMessage, emoji: string): void;
+  /** Whether the row of `id`, drawn now, makes its entrance (once per message, and not for rows scrolled back in). */
+  enters(id: string): boolean;
+}
+
+export interface RowProps {
+  message: ChatMessage;
+  me: string;
+  /** "" for none. */
+  dayLabel: string;
+  groupedWithPrevious: boolean;
+  groupedWithNext: boolean;
+  quotedSender: string;
+  actions: RowActions;
+}
+
+function Row({ message, me, dayLabel, groupedWithPrevious, groupedWithNext, quotedSender, actions }: RowProps) {
+  const isMine = message.isMine(me);
+  const [enters] = useState(() => actions.enters(message.id));
+  const reactions = message.reactions.size > 0 ? message.reactionCounts : null;
+  return (
+    <div
+      data-testid="message-row"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: isMine ? 'flex-end' : 'flex-start',
+        padding: `${groupedWithPrevious ? 2 : 8}px 12px 0`,
+      }}
+    >
+      {dayLabel !== '' && <DayPill label={dayLabel} />}
+      <div
+        className={enters ? (isMine ? 'chat-enter-mine' : 'chat-enter-theirs') : undefined}
+        style={{ maxWidth: '100%' }}
+      >
+        <SwipeToReply onReply={() => actions.reply(message)}>
+          <MessageBubble
+            message={message}
+            isMine={isMine}
+            groupedWithPrevious={groupedWithPrevious}
+            groupedWithNext={groupedWithNext}
+            quotedSender={quotedSender}
+            onLongPress={() => actions.openActions(message)}
+            onImageTap={message.hasImage ? () => actions.viewImage(message.imageUrl) : undefined}
+          />
+        </SwipeToReply>
+      </div>
+      {reactions && (
+        <ReactionsRow
+          counts={reactions}
+          mine={message.myReaction(me)}
+          onTap={(emoji) => actions.react(message, emoji)}
+          popAtFirst={enters}
+        />
+      )}
+      {!groupedWithNext && <MetaLine time={hourMinute(message.createdAt)} isMine={isMine} read={message.read} />}
+    </div>
+  );
+}
+
+export const MessageRow = memo(
+  Row,
+  (a, b) =>
+    sameMessage(a.message, b.message) &&
+    a.me === b.me &&
+    a.dayLabel === b.dayLabel &&
+    a.groupedWithPrevious === b.groupedWithPrevious &&
+    a.groupedWithNext === b.groupedWithNext &&
+    a.quotedSender === b.quotedSender &&
+    a.actions === b.actions,
+);
