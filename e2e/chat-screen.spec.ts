@@ -72,7 +72,7 @@ it('shows the other typing, clears both flags, and sends a text', async () => {
   await subtitle(b).getByText("en train d'écrire…").waitFor({ state: 'detached', timeout: 8_000 });
 
   await a.getByRole('button', { name: 'Envoyer' }).click();
-  await b.getByTestId('chat-message').getByText('Bonjour').waitFor();
+  await b.getByTestId('message-bubble').getByText('Bonjour').waitFor();
   expect(await input(a).inputValue()).toBe('');
 });
 
