@@ -590,6 +590,8 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ['Zoom avant', 'Zoom in'],
   ['Zoom arrière', 'Zoom out'],
   ['Recentrer', 'Recenter'],
+  ['Afficher le mot de passe', 'Show password'],
+  ['Masquer le mot de passe', 'Hide password'],
 ];
 
 export const kEnglishTexts: ReadonlyMap<string, string> = new Map(kEnglishTextEntries);
