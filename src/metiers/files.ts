@@ -17,7 +17,7 @@ export function thumbUrl(address: string, width: number): string {
   return `${address}${address.includes('?') ? '&' : '?'}thumb=${width}x0`;
 }
 
-/** Whether `address` is a file of our own backend (what a record written by another user may point to safely). */
-export function isBackendFileUrl(address: string): boolean {
-  return address.startsWith(`${kApiBaseUrl}/api/files/`) && !address.includes('/../');
+/** Whether `address` is a file of our backend (other addresses are not loaded). */
+export function isStoredFileUrl(address: string): boolean {
+  return address.startsWith(`${kApiBaseUrl}/api/files/`);
 }

@@ -9,7 +9,7 @@ import { kOnSurface, kOnSurfaceVariant, kSecondary, kSurfaceContainer, kSurfaceC
 import { CachedImage } from '../../common/CachedImage';
 import { Pressable } from '../../common/Pressable';
 import { tr } from '../../l10n/tr';
-import { isBackendFileUrl } from '../../metiers/files';
+import { isStoredFileUrl } from '../../metiers/files';
 import type { Conversation } from '../../metiers/Conversation';
 
 interface Props {
@@ -26,7 +26,7 @@ const homeIcon = (
 
 export function HouseStrip({ conversation, onOpen, onSchedule }: Props) {
   // The other user wrote this address: only a file of our own backend is loaded.
-  const image = isBackendFileUrl(conversation.houseImage) ? conversation.houseImage : '';
+  const image = isStoredFileUrl(conversation.houseImage) ? conversation.houseImage : '';
   return (
     <Box sx={{ px: '12px', pb: '8px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <Pressable scale={onOpen ? 0.98 : 1} onTap={onOpen ?? undefined}>
