@@ -46,6 +46,8 @@ import { oneSignalPushClient } from './platform/push/oneSignalPushClient';
 import { webPushClient } from './platform/push/webPushClient';
 import { capacitorSecureStorage } from './platform/secureStorage/capacitorSecureStorage';
 import { setSecureStorage } from './platform/secureStorage/SecureStorage';
+import { mediaRecorderVoiceRecorder } from './platform/voiceRecorder/mediaRecorderVoiceRecorder';
+import { setVoiceRecorderFactory } from './platform/voiceRecorder/VoiceRecorder';
 import { capacitorWebAuth } from './platform/webAuth/capacitorWebAuth';
 import { setWebAuth } from './platform/webAuth/WebAuth';
 import type { BackendSteps } from './startup';
@@ -72,6 +74,10 @@ export function backendSteps(native: boolean, ready: (services: RootServices) =>
   setGeolocation(native ? capacitorGeolocation() : browserGeolocation(navigator));
   setHttpClient(native ? capacitorHttpClient : fetchHttpClient());
   setImagePicker(native ? capacitorImagePicker : browserImagePicker(document));
+  // The Android shell records in its WebView too: the system asks for the microphone there.
+  setVoiceRecorderFactory(
+    mediaRecorderVoiceRecorder({ mediaDevices: navigator.mediaDevices, MediaRecorder: window.MediaRecorder }),
+  );
   recogniseClientErrors(isClientError);
   return {
     initPocketBase: () => initPocketBase(),
