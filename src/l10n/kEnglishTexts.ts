@@ -586,6 +586,11 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ['Zoom avant', 'Zoom in'],
   ['Zoom arrière', 'Zoom out'],
   ['Recentrer', 'Recenter'],
+  ['Fermer', 'Close'],
+  ['Envoi…', 'Sending…'],
+  ['30 photos au maximum', 'At most 30 photos'],
+  ['Photo illisible', 'Unreadable photo'],
+  ['Photo refusée par le serveur', 'Photo refused by the server'],
 ];
 
 export const kEnglishTexts: ReadonlyMap<string, string> = new Map(kEnglishTextEntries);
