@@ -482,6 +482,7 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ['Refusé', 'Rejected'],
   ['En cours', 'In progress'],
   ['Demande de vérification envoyée !', 'Verification request sent!'],
+  ['Photo illisible', 'Unreadable photo'],
   ['Votre compte affiche désormais le badge vérifié.', 'Your account now shows the verified badge.'],
   ['Vérification en cours', 'Verification in progress'],
   [
@@ -589,8 +590,9 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ['Fermer', 'Close'],
   ['Envoi…', 'Sending…'],
   ['30 photos au maximum', 'At most 30 photos'],
-  ['Photo illisible', 'Unreadable photo'],
   ['Photo refusée par le serveur', 'Photo refused by the server'],
+  ['Afficher le mot de passe', 'Show password'],
+  ['Masquer le mot de passe', 'Hide password'],
 ];
 
 export const kEnglishTexts: ReadonlyMap<string, string> = new Map(kEnglishTextEntries);

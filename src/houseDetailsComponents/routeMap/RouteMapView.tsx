@@ -2,7 +2,7 @@
 // force, the dotted route, the user's halo and dot, and the listing's marker.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import * as colors from '../../Colors';
 import type { LatLng } from '../../lib/geo';
 import { appTileLayer } from '../../MapPageComponent/tileLayer';
@@ -24,6 +24,14 @@ export default function RouteMapView({ house, me, route, onCamera }: RouteMapVie
   const element = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
   const layers = useRef<{ border: L.Polyline; line: L.Polyline; halo: L.Circle; dot: L.Marker } | null>(null);
+  // The route and the user's dot are drawn at most once a frame, whatever
+  // number of fixes and answers came in it.
+  const drawn = useRef<{ route: readonly LatLng[] | null; me: L.LatLngTuple | null | undefined }>({
+    route: null,
+    me: undefined,
+  });
+  const wanted = useRef<{ route: readonly LatLng[]; me: L.LatLngTuple | null }>({ route, me: null });
+  const frame = useRef<number | null>(null);
   const latest = useRef({ house, onCamera });
   useLayoutEffect(() => {
     latest.current = { house, onCamera };
@@ -79,6 +87,7 @@ export default function RouteMapView({ house, me, route, onCamera }: RouteMapVie
       keyboard: false,
     }).addTo(m);
     layers.current = { border, line, halo, dot };
+    drawn.current = { route: null, me: undefined };
     latest.current.onCamera({
       fitRoute(points) {
         m.fitBounds(L.latLngBounds(points.map(ll)), {
@@ -100,31 +109,51 @@ export default function RouteMapView({ house, me, route, onCamera }: RouteMapVie
     };
   }, []);
 
-  useEffect(() => {
+  const draw = useCallback(() => {
+    frame.current = null;
     const l = layers.current;
     const m = map.current;
     if (!l || !m) return;
-    const points = route.length >= 2 ? route.map(ll) : [];
-    l.border.setLatLngs(points);
-    l.line.setLatLngs(points);
-  }, [route]);
+    const next = wanted.current;
+    if (next.route !== drawn.current.route) {
+      const points = next.route.length >= 2 ? next.route.map(ll) : [];
+      l.border.setLatLngs(points);
+      l.line.setLatLngs(points);
+    }
+    if (next.me !== drawn.current.me) {
+      if (next.me === null) {
+        l.halo.remove();
+        l.dot.remove();
+      } else {
+        l.halo.setLatLng(next.me);
+        l.dot.setLatLng(next.me);
+        if (!m.hasLayer(l.halo)) l.halo.addTo(m);
+        if (!m.hasLayer(l.dot)) l.dot.addTo(m);
+      }
+    }
+    drawn.current = { ...next };
+  }, []);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+    },
+    [],
+  );
 
   const lat = me?.latitude;
   const lng = me?.longitude;
   useEffect(() => {
-    const l = layers.current;
-    const m = map.current;
-    if (!l || !m) return;
-    if (lat === undefined || lng === undefined) {
-      l.halo.remove();
-      l.dot.remove();
-      return;
-    }
-    l.halo.setLatLng([lat, lng]);
-    l.dot.setLatLng([lat, lng]);
-    if (!m.hasLayer(l.halo)) l.halo.addTo(m);
-    if (!m.hasLayer(l.dot)) l.dot.addTo(m);
-  }, [lat, lng]);
+    const current = wanted.current.me;
+    const mine: L.LatLngTuple | null =
+      lat === undefined || lng === undefined
+        ? null
+        : current && current[0] === lat && current[1] === lng
+          ? current
+          : [lat, lng];
+    wanted.current = { route, me: mine };
+    if (frame.current === null) frame.current = requestAnimationFrame(draw);
+  }, [route, lat, lng, draw]);
 
   return (
     <div ref={element} data-testid="route-map-view" style={{ position: 'absolute', inset: 0, background: '#E0E0E0' }} />

@@ -7,7 +7,7 @@ import type { LatLng } from '../../lib/geo';
 import { showSnackBar } from '../../nav/bottomMessages';
 import { appLifecycle } from '../../platform/appState/AppLifecycle';
 import { geolocation } from '../../platform/geolocation/Geolocation';
-import { createRouteGuidance, type RouteGuidance } from './routeGuidance';
+import { createRouteGuidance, type GuidanceState, type RouteGuidance } from './routeGuidance';
 
 /** The controller of the page; started on mount, closed on unmount (again after a remount). */
 export function useRouteGuidance(house: LatLng): RouteGuidance {
@@ -32,6 +32,11 @@ export function useRouteGuidance(house: LatLng): RouteGuidance {
   return guidance;
 }
 
-export function useGuidanceState(guidance: RouteGuidance) {
-  return useSyncExternalStore(guidance.subscribe, guidance.state);
+/**
+ * One value of the guidance state: the caller renders again only when it
+ * changes, not at every fix. `select` must give the same value for the same
+ * state (a field, a primitive), never a new object.
+ */
+export function useGuidanceValue<T>(guidance: RouteGuidance, select: (s: GuidanceState) => T): T {
+  return useSyncExternalStore(guidance.subscribe, () => select(guidance.state()));
 }

@@ -1,7 +1,7 @@
 // "À la une": a pager of featured cards, each page 0.86 of the width so its neighbours show,
 // shrinking and fading as they move off centre. It advances every 4 s (650 ms a move, from the
-// last page back to the first), holds while a finger rests on it, while the page is hidden and
-// while it is scrolled off screen.
+// last page back to the first), holds while a finger rests on it, while the page is hidden, while
+// another page covers the feed and while it is scrolled off screen.
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
@@ -19,6 +19,10 @@ import {
 import { FeaturedCard } from './FeaturedCard';
 
 const kPageFraction = 0.86;
+
+// A feed covered by another page stays mounted but hidden (visibility), which no observer reports.
+const covered = (el: HTMLElement) =>
+  typeof el.checkVisibility === 'function' && !el.checkVisibility({ visibilityProperty: true });
 
 export function FeaturedCarousel({ houses }: { houses: Maisons[] }) {
   const pager = useRef<HTMLDivElement>(null);
@@ -103,7 +107,8 @@ export function FeaturedCarousel({ houses }: { houses: Maisons[] }) {
     stopAuto();
     if (count.current < 2 || document.hidden) return;
     timer.current = setInterval(() => {
-      if (!pager.current?.isConnected || !onScreen.current) return;
+      const el = pager.current;
+      if (!el?.isConnected || !onScreen.current || covered(el)) return;
       slideTo(nextCarouselPage(position(), count.current));
     }, kCarouselPeriodMs);
   }, [position, slideTo, stopAuto]);
