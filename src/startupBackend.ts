@@ -49,6 +49,8 @@ import { oneSignalPushClient } from './platform/push/oneSignalPushClient';
 import { webPushClient } from './platform/push/webPushClient';
 import { capacitorSecureStorage } from './platform/secureStorage/capacitorSecureStorage';
 import { setSecureStorage } from './platform/secureStorage/SecureStorage';
+import { mediaRecorderVoiceRecorder } from './platform/voiceRecorder/mediaRecorderVoiceRecorder';
+import { setVoiceRecorderFactory } from './platform/voiceRecorder/VoiceRecorder';
 import { capacitorWebAuth } from './platform/webAuth/capacitorWebAuth';
 import { setWebAuth } from './platform/webAuth/WebAuth';
 import { kPlaceSearchBaseUrl } from './settings';
@@ -77,6 +79,10 @@ export function backendSteps(native: boolean, ready: (services: RootServices) =>
   setHttpClient(native ? capacitorHttpClient : fetchHttpClient());
   setGeocoder(native ? capacitorGeocoder : placeSearchGeocoder(kPlaceSearchBaseUrl));
   setImagePicker(native ? capacitorImagePicker : browserImagePicker(document));
+  // The Android shell records in its WebView too: the system asks for the microphone there.
+  setVoiceRecorderFactory(
+    mediaRecorderVoiceRecorder({ mediaDevices: navigator.mediaDevices, MediaRecorder: window.MediaRecorder }),
+  );
   recogniseClientErrors(isClientError);
   return {
     initPocketBase: () => initPocketBase(),
