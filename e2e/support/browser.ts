@@ -16,6 +16,8 @@ function browser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A made-up microphone for the voice notes; each test grants or refuses it.
+      '--use-fake-device-for-media-stream',
     ],
   });
   return browserPromise;

@@ -48,6 +48,7 @@ function lazyPage<P extends object = Record<string, never>>(fetchCode: () => Pro
 const home = lazyPage(() => import('../home').then((m) => m.Home));
 const intro = lazyPage(() => import('../pages/Intro').then((m) => m.Intro));
 const conversations = lazyPage(() => import('../pages/ConversationsScreen').then((m) => m.ConversationsScreen));
+const conversationsPage = lazyPage(() => import('../pages/ConversationsScreen').then((m) => m.ConversationsPage));
 const details = lazyPage<{ house: Maisons }>(() =>
   import('../pages/PropertyDetailsScreen').then((m) => m.PropertyDetailsScreen),
 );
@@ -125,7 +126,7 @@ export function authentificationRoute(): RouteDef {
 
 /** The conversations list as a page of its own (a tapped push notification opens it). */
 export function conversationsRoute(): RouteDef {
-  return lazyRoute(conversations, {}, { name: 'conversations' });
+  return lazyRoute(conversationsPage, {}, { name: 'conversations' });
 }
 
 /** The details of one listing. */
