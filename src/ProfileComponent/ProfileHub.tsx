@@ -1,7 +1,9 @@
 // The signed-in Profile tab: the user's name, the entry to the saved searches
 // and sign-out (the tab then shows the guest card).
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
@@ -10,7 +12,7 @@ import { kCardShadow, kError, kOnSurface, kOnSurfaceVariant, kSurface, shadowCss
 import { kFontDisplay, kFontText } from '../fonts';
 import { tr } from '../l10n/tr';
 import type { AppUser } from '../metiers/AppUser';
-import { savedSearchesRoute } from '../nav/routes';
+import { faqRoute, savedSearchesRoute, settingsRoute } from '../nav/routes';
 import { useNavigator } from '../nav/useNavigator';
 
 function HubEntry({
@@ -68,6 +70,20 @@ export function ProfileHub({ user }: { user: AppUser }) {
           label={tr('Mes alertes')}
           color={kOnSurface}
           onTap={() => void nav.push(savedSearchesRoute())}
+        />
+        <HubEntry
+          testId="profile-settings"
+          icon={<SettingsOutlined />}
+          label={tr('Paramètres')}
+          color={kOnSurface}
+          onTap={() => void nav.push(settingsRoute())}
+        />
+        <HubEntry
+          testId="profile-help"
+          icon={<HelpOutlineRounded />}
+          label={tr("Centre d'aide")}
+          color={kOnSurface}
+          onTap={() => void nav.push(faqRoute())}
         />
         <HubEntry
           testId="profile-sign-out"

@@ -469,6 +469,9 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ['Utilisateur bloqué.', 'User blocked.'],
   ['Vous avez bloqué cet utilisateur.', 'You have blocked this user.'],
   ['Vous ne pouvez plus répondre à cette conversation.', 'You can no longer reply to this conversation.'],
+  ["Plus d'options", 'More options'],
+  ['Envoyer', 'Send'],
+  ['Fermer', 'Close'],
   ['Connectez-vous pour signaler une annonce', 'Sign in to report a listing'],
   ['Identité vérifiée', 'Identity verified'],
   ['Non vérifié', 'Not verified'],
@@ -482,6 +485,7 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ['Refusé', 'Rejected'],
   ['En cours', 'In progress'],
   ['Demande de vérification envoyée !', 'Verification request sent!'],
+  ['Photo illisible', 'Unreadable photo'],
   ['Votre compte affiche désormais le badge vérifié.', 'Your account now shows the verified badge.'],
   ['Vérification en cours', 'Verification in progress'],
   [
@@ -586,6 +590,11 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ['Zoom avant', 'Zoom in'],
   ['Zoom arrière', 'Zoom out'],
   ['Recentrer', 'Recenter'],
+  ['Envoi…', 'Sending…'],
+  ['30 photos au maximum', 'At most 30 photos'],
+  ['Photo refusée par le serveur', 'Photo refused by the server'],
+  ['Afficher le mot de passe', 'Show password'],
+  ['Masquer le mot de passe', 'Hide password'],
 ];
 
 export const kEnglishTexts: ReadonlyMap<string, string> = new Map(kEnglishTextEntries);
