@@ -590,6 +590,9 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ['Zoom avant', 'Zoom in'],
   ['Zoom arrière', 'Zoom out'],
   ['Recentrer', 'Recenter'],
+  ['Envoi…', 'Sending…'],
+  ['30 photos au maximum', 'At most 30 photos'],
+  ['Photo refusée par le serveur', 'Photo refused by the server'],
   ['Afficher le mot de passe', 'Show password'],
   ['Masquer le mot de passe', 'Hide password'],
 ];

@@ -95,9 +95,9 @@ describe('kEnglishTexts', () => {
     expect(kEnglishTexts.get(french)).toBe(english);
   });
 
-  it('holds 522 distinct French keys, each with an English text', () => {
-    expect(kEnglishTextEntries).toHaveLength(522);
-    expect(kEnglishTexts.size).toBe(522);
+  it('holds 525 distinct French keys, each with an English text', () => {
+    expect(kEnglishTextEntries).toHaveLength(525);
+    expect(kEnglishTexts.size).toBe(525);
     for (const [french, english] of kEnglishTextEntries) expect(english.trim(), french).not.toBe('');
   });
 
