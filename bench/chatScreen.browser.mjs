@@ -105,7 +105,10 @@ async function phone(browser, url, sdk, conversation, network) {
 async function voiceNote(page, admin, conversation) {
   await page.getByRole('button', { name: 'Message vocal' }).click();
   const time = `01:00`;
-  await page.getByTestId('recording-time').getByText(time).waitFor({ timeout: (kNoteSeconds + 30) * 1000 });
+  await page
+    .getByTestId('recording-time')
+    .getByText(time)
+    .waitFor({ timeout: (kNoteSeconds + 30) * 1000 });
   const sentAt = Date.now();
   await page.getByTestId('recording-bar').getByRole('button', { name: 'Envoyer' }).click();
   let note = null;
