@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeImagePicker } from '../platform/imagePicker/fakeImagePicker';
 import { memoryPreferences } from '../platform/preferences/memoryPreferences';
+import type { RouteDef } from './route';
 import { kAddCameraOpenKey, reopenAddWithRestoredPhoto } from './restoredCameraPhoto';
 
 describe('reopenAddWithRestoredPhoto, after Android ended the app under the camera', () => {
@@ -13,11 +14,11 @@ describe('reopenAddWithRestoredPhoto, after Android ended the app under the came
     if (open) await prefs.set(kAddCameraOpenKey, 'true');
     const picker = fakeImagePicker();
     picker.restored = photo ? new File(['jpeg'], 'photo_1.jpg', { type: 'image/jpeg' }) : null;
-    const push = vi.fn(() => Promise.resolve(undefined));
+    const push = vi.fn((route: RouteDef) => Promise.resolve(route.name));
 
     await reopenAddWithRestoredPhoto({ push }, picker, prefs);
 
-    expect(push.mock.calls.map(([route]) => (route as { name?: string }).name)).toEqual(opened ? ['add'] : []);
+    expect(push.mock.calls.map(([route]) => route.name)).toEqual(opened ? ['add'] : []);
     expect(await prefs.get(kAddCameraOpenKey)).toBeNull();
   });
 });
