@@ -14,7 +14,7 @@ describe('reopenAddWithRestoredPhoto, after Android ended the app under the came
     if (open) await prefs.set(kAddCameraOpenKey, 'true');
     const picker = fakeImagePicker();
     picker.restored = photo ? new File(['jpeg'], 'photo_1.jpg', { type: 'image/jpeg' }) : null;
-    const push = vi.fn((route: RouteDef) => Promise.resolve(route.name));
+    const push = vi.fn<(route: RouteDef) => Promise<undefined>>(() => Promise.resolve(undefined));
 
     await reopenAddWithRestoredPhoto({ push }, picker, prefs);
 
