@@ -96,32 +96,43 @@ function ConversationsView({ pushed }: { pushed: boolean }) {
     return filterRows(kept, searchKey(query), unreadOnly);
   }, [rows, list, hidden, query, unreadOnly]);
 
-  const openChat = async (c: Conversation) => {
-    await nav.push(chatRoute(c, me));
-    if (isShown()) void loadSeen();
-  };
+  const openChat = useCallback(
+    async (c: Conversation) => {
+      await nav.push(chatRoute(c, me));
+      if (isShown()) void loadSeen();
+    },
+    [nav, me, isShown, loadSeen],
+  );
 
-  const confirmDelete = () =>
-    showConfirmDialog(nav, {
-      title: tr('Supprimer la conversation ?'),
-      text: tr('Les messages échangés seront définitivement supprimés.'),
-      action: tr('Supprimer'),
-      destructive: true,
-      name: 'confirm-delete-conversation',
-    });
+  const confirmDelete = useCallback(
+    () =>
+      showConfirmDialog(nav, {
+        title: tr('Supprimer la conversation ?'),
+        text: tr('Les messages échangés seront définitivement supprimés.'),
+        action: tr('Supprimer'),
+        destructive: true,
+        name: 'confirm-delete-conversation',
+      }),
+    [nav],
+  );
 
-  const deleteConversation = async (c: Conversation) => {
-    setHidden((prev) => new Map(prev).set(c.id, null));
-    const deleted = await chat.deleteConversation(c.id);
-    if (!isShown()) return;
-    setHidden((prev) => {
-      const next = new Map(prev);
-      if (deleted) next.set(c.id, latestList.current);
-      else next.delete(c.id);
-      return next;
-    });
-    if (!deleted) showSnackBar(tr('Suppression impossible. Réessayez.'));
-  };
+  const deleteConversation = useCallback(
+    async (c: Conversation) => {
+      setHidden((prev) => new Map(prev).set(c.id, null));
+      const deleted = await chat.deleteConversation(c.id);
+      if (!isShown()) return;
+      setHidden((prev) => {
+        const next = new Map(prev);
+        if (deleted) next.set(c.id, latestList.current);
+        else next.delete(c.id);
+        return next;
+      });
+      if (!deleted) showSnackBar(tr('Suppression impossible. Réessayez.'));
+    },
+    [chat, isShown],
+  );
+  const onOpen = useCallback((c: Conversation) => void openChat(c), [openChat]);
+  const onDelete = useCallback((c: Conversation) => void deleteConversation(c), [deleteConversation]);
 
   let body;
   if (user === null) {
@@ -148,9 +159,9 @@ function ConversationsView({ pushed }: { pushed: boolean }) {
             rows={shownRows}
             me={me}
             onRefresh={loadSeen}
-            onOpen={(c) => void openChat(c)}
+            onOpen={onOpen}
             confirmDelete={confirmDelete}
-            onDelete={(c) => void deleteConversation(c)}
+            onDelete={onDelete}
           />
         </Box>
       </Box>

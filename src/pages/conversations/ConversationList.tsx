@@ -2,6 +2,7 @@
 // area; each row swipes to delete and opens its chat on a tap.
 import { keyframes } from '@emotion/react';
 import { Box, Typography } from '@mui/material';
+import { memo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { kOnSurfaceVariant } from '../../Colors';
 import { PullToRefresh } from '../../common/PullToRefresh';
@@ -33,6 +34,28 @@ interface Props {
   onDelete: (c: Conversation) => void;
 }
 
+interface RowProps extends Pick<Props, 'me' | 'onOpen' | 'confirmDelete' | 'onDelete'> {
+  row: ConversationRow;
+  time: string;
+}
+
+// Drawn again only when its own values change: a keystroke that keeps a row redraws nothing of it.
+const Row = memo(function Row({ row: { conversation, unread }, me, time, onOpen, confirmDelete, onDelete }: RowProps) {
+  return (
+    <Box sx={{ px: '12px', py: '3px' }}>
+      <SwipeToDelete testId={`conv_${conversation.id}`} confirm={confirmDelete} onDelete={() => onDelete(conversation)}>
+        <ConversationTile
+          conversation={conversation}
+          me={me}
+          unread={unread}
+          time={time}
+          onTap={() => onOpen(conversation)}
+        />
+      </SwipeToDelete>
+    </Box>
+  );
+});
+
 export function ConversationList({ rows, me, onRefresh, onOpen, confirmDelete, onDelete }: Props) {
   const firstFrame = useFirstFrame();
   if (rows.length === 0) {
@@ -55,29 +78,22 @@ export function ConversationList({ rows, me, onRefresh, onOpen, confirmDelete, o
             computeItemKey={(_, r) => `conv_${r.conversation.id}`}
             components={{ Header, Footer }}
             increaseViewportBy={200}
-            itemContent={(i, { conversation, unread }) => (
-              <Box sx={{ px: '12px', py: '3px' }}>
-                <FirstFrameEntrance
-                  firstFrame={firstFrame}
-                  animation={enter}
-                  durationMs={kEnterMs}
-                  delayMs={Math.min(i, 10) * kStaggerMs}
-                >
-                  <SwipeToDelete
-                    testId={`conv_${conversation.id}`}
-                    confirm={confirmDelete}
-                    onDelete={() => onDelete(conversation)}
-                  >
-                    <ConversationTile
-                      conversation={conversation}
-                      me={me}
-                      unread={unread}
-                      time={timeLabel(conversation.lastMessageAt, now)}
-                      onTap={() => onOpen(conversation)}
-                    />
-                  </SwipeToDelete>
-                </FirstFrameEntrance>
-              </Box>
+            itemContent={(i, row) => (
+              <FirstFrameEntrance
+                firstFrame={firstFrame}
+                animation={enter}
+                durationMs={kEnterMs}
+                delayMs={Math.min(i, 10) * kStaggerMs}
+              >
+                <Row
+                  row={row}
+                  me={me}
+                  time={timeLabel(row.conversation.lastMessageAt, now)}
+                  onOpen={onOpen}
+                  confirmDelete={confirmDelete}
+                  onDelete={onDelete}
+                />
+              </FirstFrameEntrance>
             )}
           />
         )
