@@ -114,10 +114,12 @@ it('a tenant swipes, favourites, shares, contacts, asks for a visit and reports;
   const sheet = page.getByTestId('schedule-visit-sheet');
   await sheet.waitFor();
   await expectAccessible(page, 'the visit sheet');
-  const tomorrow = new Date(Date.now() + 86_400_000);
-  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
-  await sheet.getByLabel('Choisir une date').fill(day);
-  await sheet.getByLabel('Choisir une heure').fill('10:00');
+  // Tomorrow and 10:00 come preselected: OK takes them.
+  await sheet.getByRole('button', { name: /Choisir une date/ }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await sheet.getByRole('button', { name: /Choisir une heure/ }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await sheet.getByText('10:00 AM').waitFor();
   const before = (await owner.collection('visits').getFullList({ filter: `house = "${house.id}"` })).length;
   await sheet.getByRole('button', { name: 'Envoyer la demande' }).click();
   await page.getByText('Demande de visite envoyée !').waitFor();

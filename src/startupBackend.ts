@@ -30,6 +30,9 @@ import { indexedDbCacheStore } from './platform/cacheStore/indexedDbCacheStore';
 import { browserGeolocation } from './platform/geolocation/browserGeolocation';
 import { capacitorGeolocation } from './platform/geolocation/capacitorGeolocation';
 import { setGeolocation } from './platform/geolocation/Geolocation';
+import { capacitorGeocoder } from './platform/geocoder/capacitorGeocoder';
+import { setGeocoder } from './platform/geocoder/Geocoder';
+import { placeSearchGeocoder } from './platform/geocoder/placeSearchGeocoder';
 import { capacitorHttpClient } from './platform/http/capacitorHttpClient';
 import { fetchHttpClient } from './platform/http/fetchHttpClient';
 import { setHttpClient } from './platform/http/HttpClient';
@@ -46,8 +49,11 @@ import { oneSignalPushClient } from './platform/push/oneSignalPushClient';
 import { webPushClient } from './platform/push/webPushClient';
 import { capacitorSecureStorage } from './platform/secureStorage/capacitorSecureStorage';
 import { setSecureStorage } from './platform/secureStorage/SecureStorage';
+import { mediaRecorderVoiceRecorder } from './platform/voiceRecorder/mediaRecorderVoiceRecorder';
+import { setVoiceRecorderFactory } from './platform/voiceRecorder/VoiceRecorder';
 import { capacitorWebAuth } from './platform/webAuth/capacitorWebAuth';
 import { setWebAuth } from './platform/webAuth/WebAuth';
+import { kPlaceSearchBaseUrl } from './settings';
 import type { BackendSteps } from './startup';
 
 /** What the root view hands down once the backend is in place. */
@@ -71,7 +77,12 @@ export function backendSteps(native: boolean, ready: (services: RootServices) =>
   setClipboard(native ? capacitorClipboard : browserClipboard(window.navigator));
   setGeolocation(native ? capacitorGeolocation() : browserGeolocation(navigator));
   setHttpClient(native ? capacitorHttpClient : fetchHttpClient());
+  setGeocoder(native ? capacitorGeocoder : placeSearchGeocoder(kPlaceSearchBaseUrl));
   setImagePicker(native ? capacitorImagePicker : browserImagePicker(document));
+  // The Android shell records in its WebView too: the system asks for the microphone there.
+  setVoiceRecorderFactory(
+    mediaRecorderVoiceRecorder({ mediaDevices: navigator.mediaDevices, MediaRecorder: window.MediaRecorder }),
+  );
   recogniseClientErrors(isClientError);
   return {
     initPocketBase: () => initPocketBase(),

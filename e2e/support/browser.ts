@@ -1,5 +1,5 @@
 // Phone-sized Chromium pages for the journeys, and a sign-in helper.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, afterEach, inject } from 'vitest';
 import type { TestUser } from '../../tests/support/backend';
 
@@ -16,6 +16,8 @@ function browser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A made-up microphone for the voice notes; each test grants or refuses it.
+      '--use-fake-device-for-media-stream',
     ],
   });
   return browserPromise;
@@ -43,9 +45,9 @@ export const phone = {
   locale: 'fr-FR',
 } as const;
 
-/** A fresh phone context (its own storage) with one page. */
-export async function openPhone(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (await browser()).newContext(phone);
+/** A fresh phone context (its own storage) with one page; `options` adds to the phone's (a time zone, say). */
+export async function openPhone(options: BrowserContextOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (await browser()).newContext({ ...phone, ...options });
   openContexts.add(context);
   context.on('close', () => openContexts.delete(context));
   const page = await context.newPage();

@@ -1,6 +1,7 @@
 // Stand-in of the place-search service: answers /search?q=…&format=jsonv2&limit=N
 // with the seeded cities and their districts whose name holds the text
-// (case and accents aside), shaped as the real service's JSON answer.
+// (case and accents aside), and /reverse?lat=…&lon=…&format=jsonv2 with the
+// nearest seeded city, shaped as the real service's JSON answers.
 import { CITIES } from '../../pocketbase/seed/listings.mjs';
 
 const kRegions = { Douala: 'Littoral', Yaoundé: 'Centre', Kribi: 'Sud', Bafoussam: 'Ouest', Limbé: 'Sud-Ouest' };
@@ -45,6 +46,31 @@ function search(q, limit) {
     }));
 }
 
+/** Beyond this many degrees from every seeded city, a position is "Unable to geocode". */
+const kReverseReachDeg = 1;
+
+function reverse(lat, lon) {
+  if (!Number.isFinite(lat) || !Number.isFinite(lon)) return { error: 'Unable to geocode' };
+  let best = null;
+  for (const city of CITIES) {
+    const d = Math.hypot(city.lat - lat, city.lng - lon);
+    if (d <= kReverseReachDeg && (!best || d < best.d)) best = { city, d };
+  }
+  if (!best) return { error: 'Unable to geocode' };
+  const { ville, lat: cLat, lng: cLon } = best.city;
+  const state = kRegions[ville] ?? '';
+  return {
+    place_id: 2000,
+    lat: cLat.toFixed(7),
+    lon: cLon.toFixed(7),
+    category: 'place',
+    type: 'city',
+    name: ville,
+    display_name: [ville, state, 'Cameroun'].filter(Boolean).join(', '),
+    address: { city: ville, state, country: 'Cameroun', country_code: 'cm' },
+  };
+}
+
 /** @type {import('../lib/standins.mjs').StandIn} */
 export const placesStandIn = {
   name: 'place search',
@@ -57,13 +83,17 @@ export const placesStandIn = {
       res.writeHead(204, cors).end();
       return;
     }
+    const json = { ...cors, 'Content-Type': 'application/json; charset=utf-8' };
+    if (req.method === 'GET' && url.pathname === '/reverse') {
+      const at = (key) => Number(url.searchParams.get(key) ?? 'x');
+      res.writeHead(200, json).end(JSON.stringify(reverse(at('lat'), at('lon'))));
+      return;
+    }
     if (req.method !== 'GET' || url.pathname !== '/search') {
       res.writeHead(404, cors).end();
       return;
     }
     const limit = Math.min(40, Math.max(1, Number(url.searchParams.get('limit')) || 10));
-    res
-      .writeHead(200, { ...cors, 'Content-Type': 'application/json; charset=utf-8' })
-      .end(JSON.stringify(search(url.searchParams.get('q') ?? '', limit)));
+    res.writeHead(200, json).end(JSON.stringify(search(url.searchParams.get('q') ?? '', limit)));
   },
 };

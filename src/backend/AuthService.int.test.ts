@@ -144,7 +144,7 @@ describe('account changes', () => {
 
   it('a password change keeps the user signed in with a working token, and the new password signs in', async () => {
     const { user, email, password } = await signedUp();
-    expect(await auth.changePassword(password, 'new-secret-456')).toBe(true);
+    expect(await auth.changePassword(password, 'new-secret-456')).toBe('changed');
     expect(auth.getCurrentuserId()).toBe(user.id);
     expect(await statusOf(pb.collection('users').update(user.id, { name: 'Encore là' }))).toBe(200);
     pb.authStore.clear();
@@ -155,20 +155,79 @@ describe('account changes', () => {
   it('a wrong current password changes nothing', async () => {
     const { email, password } = await signedUp();
     const token = pb.authStore.token;
-    expect(await auth.changePassword('wrong-current', 'new-secret-456')).toBe(false);
+    expect(await auth.changePassword('wrong-current', 'new-secret-456')).toBe('refused');
     expect(pb.authStore.token).toBe(token);
     expect(logs[0]).toMatch(/^Erreur changePassword : /);
     pb.authStore.clear();
     expect((await auth.signInWithEmailAndPassword(email, password)).user).not.toBeNull();
   });
 
-  it('account deletion removes the record and clears the store and its saved copy', async () => {
+  it('a server that cannot be reached is told apart from a refusal, and changes nothing', async () => {
+    const { email, password } = await signedUp();
+    const saved = pb.baseURL;
+    pb.baseURL = 'http://127.0.0.1:9';
+    try {
+      expect(await auth.changePassword(password, 'new-secret-456')).toBe('unreachable');
+    } finally {
+      pb.baseURL = saved;
+    }
+    pb.authStore.clear();
+    expect((await auth.signInWithEmailAndPassword(email, password)).user).not.toBeNull();
+  });
+
+  it('account deletion removes the record, clears the store and its saved copy, and forgets the user’s seen times', async () => {
     const { user } = await signedUp();
+    await Promise.all([
+      storage.set('chat_seen_abc', '2026-01-01T00:00:00.000Z'),
+      storage.set('notif_seen_at', '2026-01-01T00:00:00.000Z'),
+      storage.set('darkMode', 'true'),
+    ]);
     expect(await auth.deleteAccount()).toBe(true);
     expect(await statusOf(adminRecord(user.id))).toBe(404);
     expect([pb.authStore.token, pb.authStore.record]).toEqual(['', null]);
     await pb.authStore.persisted();
     expect(await storage.get(kAuthKey)).toBeNull();
+    expect(await Promise.all(['chat_seen_abc', 'notif_seen_at', 'darkMode'].map((k) => storage.get(k)))).toEqual([
+      null,
+      null,
+      'true',
+    ]);
+  });
+
+  it('a deletion whose answer is lost counts as done once the record reads as gone', async () => {
+    const { user } = await signedUp();
+    const before = pb.beforeSend;
+    // The deletion reaches the server, but its answer never reaches the app.
+    pb.beforeSend = async (url, options) => {
+      const sent = before ? await before(url, options) : { url, options };
+      if (options.method !== 'DELETE') return sent;
+      const send = sent.options?.fetch ?? fetch;
+      const lost: typeof fetch = async (...args) => {
+        await send(...args);
+        throw new TypeError('Failed to fetch');
+      };
+      return { ...sent, options: { ...sent.options, fetch: lost } };
+    };
+    try {
+      expect(await auth.deleteAccount()).toBe(true);
+    } finally {
+      pb.beforeSend = before;
+    }
+    expect(await statusOf(adminRecord(user.id))).toBe(404);
+    expect(pb.authStore.token).toBe('');
+  });
+
+  it('a deletion that fails on an account still there gives false and keeps the user signed in', async () => {
+    const { user } = await signedUp();
+    const saved = pb.baseURL;
+    pb.baseURL = 'http://127.0.0.1:9';
+    try {
+      expect(await auth.deleteAccount()).toBe(false);
+    } finally {
+      pb.baseURL = saved;
+    }
+    expect(auth.getCurrentuserId()).toBe(user.id);
+    expect(logs.some((l) => l.startsWith('Erreur deleteAccount : '))).toBe(true);
   });
 
   it('sign-out clears the store', async () => {
@@ -192,7 +251,7 @@ describe('account changes', () => {
         auth.becomeOwner(),
         auth.deleteAccount(),
       ]);
-      expect(outcomes).toEqual([false, false, false, false]);
+      expect(outcomes).toEqual([false, 'refused', false, false]);
       expect(sent).toEqual([]);
     } finally {
       pb.beforeSend = before;

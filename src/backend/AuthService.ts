@@ -10,8 +10,11 @@ import { _humanizeAuthError } from './authErrors';
 import { findProvider, parseCallback } from './authOAuth2';
 import { AuthResult } from './AuthResult';
 import { isUserRecord } from './authStore';
+import { errorStatus } from './clientErrors';
 import { currentUser } from './currentUser';
+import { passwordChangeFailure, type PasswordChange } from './passwordChange';
 import { pb } from './pocketbase';
+import { ownTimeLimit } from './timedFetch';
 
 const kUsers = 'users';
 export const kOAuthRedirectPath = '/mobile-oauth-redirect';
@@ -19,6 +22,19 @@ export const kCallbackScheme = 'domavik';
 const kNoGoogle = 'Provider Google non activé dans PocketBase — voir Settings → Auth providers.';
 const kAccountCreated =
   'Votre compte a été créé, mais la connexion a échoué. Connectez-vous avec votre email et votre mot de passe.';
+
+// The server deletes a large account's listings, photos and messages in one transaction.
+const kDeleteTimeLimitMs = 120_000;
+
+/** True when reading the user's record answers 404 (a failed read, or any other answer, is false). */
+async function recordIsGone(id: string): Promise<boolean> {
+  try {
+    await pb.collection(kUsers).getOne(id, { fields: 'id' });
+    return false;
+  } catch (e: unknown) {
+    return errorStatus(e) === 404;
+  }
+}
 
 function storedRecord(): RecordModel | null {
   const model = pb.authStore.record;
@@ -159,18 +175,21 @@ export class AuthService {
 
   /**
    * Changes the password, then signs in again with the new one (the server
-   * ends the old session). Resolves to true when the change was stored, even
-   * if the new sign-in failed (the user is then signed out); false otherwise.
+   * ends the old session). Resolves to "changed" when the change was stored,
+   * even if the new sign-in failed (the user is then signed out); to
+   * "unreachable" when no answer came (status 0: the change may not have been
+   * judged); to "refused" for any other failure, a wrong current password
+   * among them. Failures are logged.
    */
-  async changePassword(current: string, next: string): Promise<boolean> {
+  async changePassword(current: string, next: string): Promise<PasswordChange> {
     const id = this.getCurrentuserId();
-    if (!id) return false;
+    if (!id) return 'refused';
     const email = (storedRecord()?.email as unknown) ?? '';
     try {
       await pb.collection(kUsers).update(id, { oldPassword: current, password: next, passwordConfirm: next });
     } catch (e: unknown) {
       logDebug('Erreur changePassword : ', e);
-      return false;
+      return passwordChangeFailure(e);
     }
     if (typeof email === 'string' && email) {
       try {
@@ -182,7 +201,7 @@ export class AuthService {
         pb.authStore.clear();
       }
     }
-    return true;
+    return 'changed';
   }
 
   /** Marks the user as an owner. Resolves to true when stored, false otherwise (logged). */
@@ -200,20 +219,27 @@ export class AuthService {
   }
 
   /**
-   * Deletes the user's record, then clears the auth store. Resolves to true
-   * when deleted; false otherwise (logged), leaving the store as it was.
+   * Deletes the user's record (the server removes everything the account
+   * owns with it), then clears the auth store and forgets this phone's data
+   * of the user. The request may take up to two minutes. When it fails, the
+   * record is read back: gone means the deletion went through (an answer lost
+   * on the way). Resolves to true when the account is gone; false otherwise
+   * (logged), leaving the store as it was.
    */
   async deleteAccount(): Promise<boolean> {
     const id = this.getCurrentuserId();
     if (!id) return false;
     try {
-      await pb.collection(kUsers).delete(id);
-      pb.authStore.clear();
-      return true;
+      await pb.collection(kUsers).delete(id, { fetch: ownTimeLimit(kDeleteTimeLimitMs) });
     } catch (e: unknown) {
       logDebug('Erreur deleteAccount : ', e);
-      return false;
+      if (!(await recordIsGone(id))) return false;
     }
+    pb.authStore.clear();
+    // Loaded here: start-up, which holds this service, needs none of it.
+    const { forgetDeviceUserData } = await import('./deviceUserData');
+    await forgetDeviceUserData();
+    return true;
   }
 
   /** Signs out by clearing the auth store; a failure is only logged. */

@@ -268,8 +268,8 @@ export class ChatService {
 
   /**
    * The signed-in user's conversations, newest activity first, for a single
-   * listener, read again on every realtime event of "conversations" (the
-   * backend returns only the user's own). Empty while signed out; a failed
+   * listener, read again after every realtime event of "conversations" (a
+   * burst of events, once it is over; the backend returns only the user's own). Empty while signed out; a failed
    * read reaches the listener as an error.
    */
   streamConversations(): Stream<Conversation[]> {
@@ -279,6 +279,8 @@ export class ChatService {
       load: (records) => records.map(Conversation.fromRecord),
       signedOut: [],
       label: 'streamConversations',
+      // Typing marks come in bursts: the list is read again once a burst is over.
+      settleMs: 50,
     });
   }
 

@@ -6,11 +6,13 @@ import type { Stream } from '../lib/stream';
 import { KycSubmission } from '../metiers/KycSubmission';
 import { readFlag } from '../metiers/recordReaders';
 import { currentUser } from './currentUser';
+import { kUploadStallMs } from './DatabaseForHouse';
 import { idEquals } from './filters';
 import { liveRecords } from './liveRecords';
 import { pb } from './pocketbase';
 import { createRecord, readAll, type FilePart } from './records';
 import { signedInId } from './signedInId';
+import { uploadFetch } from './uploadFetch';
 
 const kCollection = 'kyc_submissions';
 
@@ -71,13 +73,22 @@ export class KycService {
   /**
    * Sends a new pending check: the two texts trimmed, document type "cni",
    * the three photos as "frontImage_<ms>.jpg", "backImage_<ms>.jpg" and
-   * "selfieImage_<ms>.jpg", in one request. Once it is stored, the user's
+   * "selfieImage_<ms>.jpg", in one request whose progress goes to
+   * `onProgress` (bytes sent, body length); it fails once nothing has moved
+   * for 30 s. Once it is stored, the user's
    * earlier submissions are deleted (a failed deletion is left for the next
    * send; the server keeps an approved one). Resolves to true when the new
    * submission was stored; false at once when signed out; false after logging
    * "Erreur KYC submit : " when a photo cannot be read or the server refuses.
    */
-  async submit(fullName: string, docNumber: string, front: Blob, back: Blob, selfie: Blob): Promise<boolean> {
+  async submit(
+    fullName: string,
+    docNumber: string,
+    front: Blob,
+    back: Blob,
+    selfie: Blob,
+    onProgress?: (sent: number, total: number) => void,
+  ): Promise<boolean> {
     const me = signedInId();
     const mine = idEquals('user', me);
     if (mine === null) return false;
@@ -100,6 +111,7 @@ export class KycService {
           reviewNote: '',
         },
         files,
+        uploadFetch({ stallMs: kUploadStallMs, onProgress }),
       );
       created = record.id;
     } catch (e: unknown) {

@@ -14,11 +14,9 @@ function signIn(user: TestUser) {
 }
 
 async function blocksBetween(a: TestUser, b: TestUser) {
-  return (await admin())
-    .collection('blocks')
-    .getFullList({
-      filter: `(blocker = "${a.id}" && blocked = "${b.id}") || (blocker = "${b.id}" && blocked = "${a.id}")`,
-    });
+  return (await admin()).collection('blocks').getFullList({
+    filter: `(blocker = "${a.id}" && blocked = "${b.id}") || (blocker = "${b.id}" && blocked = "${a.id}")`,
+  });
 }
 
 async function conversationOf(tenant: TestUser, owner: TestUser) {

@@ -1,13 +1,13 @@
 // Visit requests against the real server: what is stored, who may answer or read, and the live streams.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { pinTimeZone } from '../../tests/support/timeZone';
 import { appClientPerTest } from '../../tests/support/appClient';
 import { createHouse, createUser, statusOf, type TestUser } from '../../tests/support/backend';
 import type { VisitRequest } from '../metiers/VisitRequest';
 import { pb } from './pocketbase';
 import { VisitService } from './VisitService';
 
-// UTC+1 all year: 10:00 here is 09:00Z.
-process.env.TZ = 'Africa/Douala';
+pinTimeZone();
 
 const app = appClientPerTest();
 const service = new VisitService();

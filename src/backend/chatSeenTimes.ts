@@ -50,6 +50,17 @@ export const chatSeenTimes = {
     return seenTimes();
   },
 
+  /**
+   * Reads every seen time from the store again and keeps that as the times
+   * in memory; rejects, keeping what was held, when the read fails.
+   */
+  async reload(): Promise<ReadonlyMap<string, Date>> {
+    const store = preferences();
+    const times = await readAllSeen(store);
+    cache = { store, times: Promise.resolve(times) };
+    return times;
+  },
+
   /** Stores `time` as the seen time of the conversation; rejects when the store fails. */
   async set(conversationId: string, time: Date): Promise<void> {
     const store = preferences();

@@ -1,3 +1,5 @@
+import { markSelfLimited } from './uploadFetch';
+
 // A time limit on every backend request: a read that never ends (a stalled
 // mobile connection) would otherwise hold whatever waits on it for good.
 
@@ -45,4 +47,12 @@ export function timedFetch(ms: number, send: typeof fetch = (...args) => fetch(.
       outer?.removeEventListener('abort', follow);
     }
   };
+}
+
+/**
+ * A fetch for one request whose time limit is its own (`ms`) instead of the
+ * client's; pass it as the request's `fetch` option.
+ */
+export function ownTimeLimit(ms: number): typeof fetch {
+  return markSelfLimited(timedFetch(ms));
 }

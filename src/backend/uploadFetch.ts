@@ -23,6 +23,12 @@ export interface UploadFetchOptions {
 // Fetches marked here keep their own time limit; the client leaves them unwrapped.
 const selfLimited = new WeakSet<object>();
 
+/** Marks `send` as limiting its own time: the client's general limit leaves it alone. */
+export function markSelfLimited<F extends object>(send: F): F {
+  selfLimited.add(send);
+  return send;
+}
+
 /** Whether `send` limits its own time (an upload fetch), so the general request limit must not apply. */
 export function limitsItsOwnTime(send: object | undefined): boolean {
   return send !== undefined && selfLimited.has(send);
@@ -101,6 +107,5 @@ export function uploadFetch({
       moved();
       xhr.send((init.body ?? null) as XMLHttpRequestBodyInit | null);
     });
-  selfLimited.add(send);
-  return send;
+  return markSelfLimited(send);
 }

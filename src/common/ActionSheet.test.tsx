@@ -2,9 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bottomMessages, hideCurrentBottomMessage } from '../nav/bottomMessages';
-import { Navigator } from '../nav/Navigator';
-import { createNavigatorKey } from '../nav/NavigatorKey';
-import { pageRoute } from '../nav/route';
+import { openOverHome } from '../../tests/support/overHome';
 import { ActionSheet, ActionSheetButton, showActionSheet, useActionSheetSend } from './ActionSheet';
 
 function Sheet({ send, onDone }: { send: () => Promise<boolean>; onDone: () => void }) {
@@ -17,20 +15,9 @@ function Sheet({ send, onDone }: { send: () => Promise<boolean>; onDone: () => v
 }
 
 function open(send: () => Promise<boolean>) {
-  const key = createNavigatorKey();
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute={pageRoute(() => (
-        <div>Accueil</div>
-      ))}
-    />,
+  return openOverHome((nav) =>
+    showActionSheet<true>(nav, (sheet) => <Sheet send={send} onDone={() => sheet.close(true)} />, 'test'),
   );
-  let result: Promise<true | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = showActionSheet<true>(key, (sheet) => <Sheet send={send} onDone={() => sheet.close(true)} />, 'test');
-  });
-  return { key, result };
 }
 
 function deferred() {

@@ -9,7 +9,6 @@ import { tr } from '../l10n/tr';
 import { showSnackBar } from '../nav/bottomMessages';
 import type { NavigatorApi } from '../nav/NavigatorApi';
 import type { RouteHandle } from '../nav/route';
-import { showModalBottomSheet } from '../nav/showModalBottomSheet';
 import { useIsShown } from '../nav/useIsShown';
 import { Pressable } from './Pressable';
 
@@ -109,12 +108,14 @@ export function useActionSheetSend(
 
 /**
  * Opens an action sheet over the caller's screen. Resolves with what the sheet closed with, or
- * undefined when it was dismissed (dragged down, a tap outside, back).
+ * undefined when it was dismissed (dragged down, a tap outside, back). `load` fetches code the
+ * sheet needs (null once it is here); the sheet rises once it has come.
  */
 export function showActionSheet<T>(
   nav: NavigatorApi,
   render: (sheet: RouteHandle<T>) => ReactNode,
   name: string,
+  load?: () => Promise<unknown> | null,
 ): Promise<T | undefined> {
-  return showModalBottomSheet<T>(nav, render, { name, fullHeight: true });
+  return nav.push<T>({ kind: 'sheet', render, name, load, sheet: { fullHeight: true } });
 }

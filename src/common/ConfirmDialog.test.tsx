@@ -1,30 +1,18 @@
 // The question's answers on a real navigator.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../nav/Navigator';
-import { createNavigatorKey } from '../nav/NavigatorKey';
-import { pageRoute } from '../nav/route';
+import { openOverHome } from '../../tests/support/overHome';
 import { showConfirmDialog } from './ConfirmDialog';
 
 function ask() {
-  const key = createNavigatorKey();
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute={pageRoute(() => (
-        <div>Accueil</div>
-      ))}
-    />,
-  );
-  let answer: Promise<boolean> = Promise.resolve(false);
-  act(() => {
-    answer = showConfirmDialog(key, {
+  const { key, result: answer } = openOverHome((nav) =>
+    showConfirmDialog(nav, {
       title: 'Annuler la demande ?',
       text: 'Cette demande de visite sera supprimée.',
       action: 'Annuler la demande',
       destructive: true,
-    });
-  });
+    }),
+  );
   return { key, answer };
 }
 

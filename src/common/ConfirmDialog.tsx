@@ -14,6 +14,8 @@ export interface ConfirmOptions {
   text: ReactNode;
   /** The label of the action that answers yes, shown as given. */
   action: string;
+  /** The label of the answer no, shown as given; "Annuler" by default. */
+  cancel?: string;
   /** The action destroys or blocks: drawn in the error colour. */
   destructive?: boolean;
   /** The route's name, for `popUntil` and tests. */
@@ -24,7 +26,7 @@ interface DialogProps extends Omit<ConfirmOptions, 'name'> {
   onAnswer: (yes: boolean) => void;
 }
 
-export function ConfirmDialog({ title, text, action, destructive = false, onAnswer }: DialogProps) {
+export function ConfirmDialog({ title, text, action, cancel, destructive = false, onAnswer }: DialogProps) {
   const titleId = useId();
   const actionColor = destructive ? kError : kSecondary;
   return (
@@ -50,7 +52,7 @@ export function ConfirmDialog({ title, text, action, destructive = false, onAnsw
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: '8px', mt: '22px' }}>
         <Button onClick={() => onAnswer(false)} sx={{ color: kOnSurface }}>
-          {tr('Annuler')}
+          {cancel ?? tr('Annuler')}
         </Button>
         <Button
           variant="contained"

@@ -8,7 +8,14 @@ import { showImageSourceSheet } from './ImageSourceSheet';
 
 function mount() {
   const key = createNavigatorKey();
-  render(<Navigator navigatorKey={key} initialRoute={pageRoute(() => <div>Chat</div>)} />);
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute={pageRoute(() => (
+        <div>Chat</div>
+      ))}
+    />,
+  );
   return key;
 }
 

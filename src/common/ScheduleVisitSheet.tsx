@@ -2,17 +2,17 @@
 // message for the owner, and sends the request.
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { VisitService } from '../backend/VisitService';
-import { kOnSurface, kOnSurfaceVariant, kOutlineVariant, kSecondary, kSurface } from '../Colors';
-import { kFontDisplay } from '../fonts';
+import { kOnSurface, kOnSurfaceVariant, kOutlineVariant, kSecondary } from '../Colors';
 import { tr } from '../l10n/tr';
-import { showSnackBar } from '../nav/bottomMessages';
+import { weekdayDayMonth } from '../metiers/dateText';
 import type { NavigatorApi } from '../nav/NavigatorApi';
-import { showModalBottomSheet } from '../nav/showModalBottomSheet';
-import { useIsShown } from '../nav/useIsShown';
+import { useNavigator } from '../nav/useNavigator';
+import { ActionSheet, ActionSheetButton, showActionSheet, useActionSheetSend } from './ActionSheet';
 import { Pressable } from './Pressable';
+import { combinedMoment, timeOfDayText, type TimeOfDay } from './visitMoment';
 
 export interface VisitTarget {
   houseId: string;
@@ -21,44 +21,36 @@ export interface VisitTarget {
   ownerId: string;
 }
 
-const kDayMs = 24 * 60 * 60 * 1000;
-const kMaxMessage = 300;
+type Pickers = typeof import('./VisitPickerDialogs');
 
-/** A local date as the date input's "yyyy-mm-dd". */
-function dayText(d: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+export const kMaxVisitMessage = 300;
 
-/** The local moment of a chosen day ("yyyy-mm-dd") and time ("hh:mm"); null unless both are chosen. */
-export function combinedMoment(day: string, time: string): Date | null {
-  const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  const t = /^(\d{2}):(\d{2})$/.exec(time);
-  if (!d || !t) return null;
-  return new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2]), 0, 0);
-}
-
-function PickerField({
-  icon,
-  label,
-  chosen,
-  children,
-}: {
+interface FieldProps {
   icon: ReactNode;
   label: string;
+  value: string;
   chosen: boolean;
-  children: ReactNode;
-}) {
+  onTap: () => void;
+}
+
+function PickerField({ icon, label, value, chosen, onTap }: FieldProps) {
   return (
     <Pressable scale={0.97} sx={{ flex: 1, minWidth: 0 }}>
       <Box
-        component="label"
+        component="button"
+        type="button"
+        onClick={onTap}
         sx={{
           display: 'flex',
           alignItems: 'center',
           gap: '10px',
+          width: '100%',
           p: '10px 12px',
           borderRadius: '16px',
+          bgcolor: 'transparent',
+          font: 'inherit',
+          textAlign: 'left',
+          cursor: 'pointer',
           border: `${chosen ? 2 : 1}px solid ${chosen ? kSecondary : kOutlineVariant}`,
           color: chosen ? kSecondary : kOnSurfaceVariant,
         }}
@@ -66,126 +58,107 @@ function PickerField({
         {icon}
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Typography sx={{ fontSize: 12, color: kOnSurfaceVariant }}>{label}</Typography>
-          {children}
+          <Typography
+            noWrap
+            sx={{ fontSize: 14, fontWeight: chosen ? 600 : 400, color: chosen ? kOnSurface : kOnSurfaceVariant }}
+          >
+            {value}
+          </Typography>
         </Box>
       </Box>
     </Pressable>
   );
 }
 
-const kInputStyle = {
-  border: 'none',
-  background: 'transparent',
-  font: 'inherit',
-  fontSize: 14,
-  padding: 0,
-  width: '100%',
-  color: kOnSurface,
-} as const;
+interface SheetProps {
+  target: VisitTarget;
+  pickers: Pickers;
+  onSent: () => void;
+}
 
-export function ScheduleVisitSheet({ target, onSent }: { target: VisitTarget; onSent: () => void }) {
-  const isShown = useIsShown();
-  const [day, setDay] = useState('');
-  const [time, setTime] = useState('');
+export function ScheduleVisitSheet({ target, pickers, onSent }: SheetProps) {
+  const nav = useNavigator();
+  const [day, setDay] = useState<Date | null>(null);
+  const [time, setTime] = useState<TimeOfDay | null>(null);
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
   const moment = combinedMoment(day, time);
-  const now = new Date();
+  const { sending, submit } = useActionSheetSend(
+    () => (moment ? new VisitService().requestVisit({ ...target, message, visitAt: moment }) : Promise.resolve(false)),
+    tr('Échec de la demande. Réessayez.'),
+    onSent,
+  );
 
-  const submit = async () => {
-    if (!moment || sending) return;
-    setSending(true);
-    const stored = await new VisitService().requestVisit({ ...target, message, visitAt: moment });
-    if (!isShown()) return;
-    if (stored) return onSent();
-    setSending(false);
-    showSnackBar(tr('Échec de la demande. Réessayez.'));
+  const pickDate = async () => {
+    const picked = await pickers.pickVisitDate(nav, day, new Date());
+    if (picked) setDay(picked);
+  };
+  const pickTime = async () => {
+    const picked = await pickers.pickVisitTime(nav, time);
+    if (picked) setTime(picked);
   };
 
   return (
-    <Box
-      data-testid="schedule-visit-sheet"
-      sx={{
-        bgcolor: kSurface,
-        borderRadius: '28px 28px 0 0',
-        p: '12px 20px 24px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '14px',
-      }}
+    <ActionSheet
+      testId="schedule-visit-sheet"
+      title={tr('Planifier une visite')}
+      subtitle={tr('Quand souhaitez-vous visiter ?')}
     >
-      <Box sx={{ width: 44, height: 4, borderRadius: 2, bgcolor: kOutlineVariant, mx: 'auto' }} />
-      <Typography component="h2" sx={{ fontFamily: kFontDisplay, fontSize: 22, fontWeight: 700, color: kOnSurface }}>
-        {tr('Planifier une visite')}
-      </Typography>
-      <Typography sx={{ color: kOnSurfaceVariant }}>{tr('Quand souhaitez-vous visiter ?')}</Typography>
       <Box sx={{ display: 'flex', gap: '12px' }}>
-        <PickerField icon={<CalendarMonthRounded />} label={tr('Date')} chosen={day !== ''}>
-          <input
-            type="date"
-            aria-label={tr('Choisir une date')}
-            value={day}
-            min={dayText(now)}
-            max={dayText(new Date(now.getTime() + 120 * kDayMs))}
-            onChange={(e) => setDay(e.target.value)}
-            style={kInputStyle}
-          />
-        </PickerField>
-        <PickerField icon={<ScheduleRounded />} label={tr('Heure')} chosen={time !== ''}>
-          <input
-            type="time"
-            aria-label={tr('Choisir une heure')}
-            value={time}
-            onChange={(e) => setTime(e.target.value)}
-            style={kInputStyle}
-          />
-        </PickerField>
+        <PickerField
+          icon={<CalendarMonthRounded />}
+          label={tr('Date')}
+          value={day ? weekdayDayMonth(day) : tr('Choisir une date')}
+          chosen={day !== null}
+          onTap={() => void pickDate()}
+        />
+        <PickerField
+          icon={<ScheduleRounded />}
+          label={tr('Heure')}
+          value={time ? timeOfDayText(time) : tr('Choisir une heure')}
+          chosen={time !== null}
+          onTap={() => void pickTime()}
+        />
       </Box>
-      <Typography sx={{ fontSize: 14, color: kOnSurface }}>{tr('Message au propriétaire (facultatif)')}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 600, color: kOnSurface }}>
+        {tr('Message au propriétaire (facultatif)')}
+      </Typography>
       <TextField
         multiline
         minRows={2}
         maxRows={3}
         value={message}
         placeholder={tr('Ex. : Je suis disponible en fin de journée.')}
-        onChange={(e) => setMessage(e.target.value.slice(0, kMaxMessage))}
+        onChange={(e) => setMessage(e.target.value.slice(0, kMaxVisitMessage))}
         slotProps={{
           htmlInput: {
-            maxLength: kMaxMessage,
+            maxLength: kMaxVisitMessage,
             autoCapitalize: 'none',
             'aria-label': tr('Message au propriétaire (facultatif)'),
           },
         }}
       />
-      <Pressable scale={0.97}>
-        <Button
-          fullWidth
-          variant="contained"
-          disabled={!moment || sending}
-          onClick={() => void submit()}
-          sx={{ height: 54, borderRadius: 999, bgcolor: kSecondary }}
-        >
-          {sending ? (
-            <CircularProgress aria-label={tr('Chargement…')} size={22} sx={{ color: '#fff' }} />
-          ) : (
-            tr('Envoyer la demande')
-          )}
-        </Button>
-      </Pressable>
-    </Box>
+      <ActionSheetButton
+        label={tr('Envoyer la demande')}
+        enabled={moment !== null}
+        busy={sending}
+        onPress={() => moment && submit()}
+      />
+    </ActionSheet>
   );
 }
 
+let pickers: Pickers | null = null;
+const loadPickers = () => (pickers ? null : import('./VisitPickerDialogs').then((m) => (pickers = m)));
+
 /**
- * Opens the visit sheet over the caller. Resolves to true once the request
- * was stored and the sheet closed itself; undefined when the user dismissed it.
+ * Opens the visit sheet over the caller, its day and hour dialogs fetched with it. Resolves to true
+ * once the request was stored and the sheet closed itself; undefined when the user dismissed it.
  */
 export function showScheduleVisitSheet(nav: NavigatorApi, target: VisitTarget): Promise<true | undefined> {
-  return showModalBottomSheet<true>(
+  return showActionSheet<true>(
     nav,
-    (sheet) => <ScheduleVisitSheet target={target} onSent={() => sheet.close(true)} />,
-    {
-      name: 'schedule-visit',
-    },
+    (sheet) => <ScheduleVisitSheet target={target} pickers={pickers as Pickers} onSent={() => sheet.close(true)} />,
+    'schedule-visit',
+    loadPickers,
   );
 }

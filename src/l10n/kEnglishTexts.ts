@@ -469,6 +469,9 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ['Utilisateur bloqué.', 'User blocked.'],
   ['Vous avez bloqué cet utilisateur.', 'You have blocked this user.'],
   ['Vous ne pouvez plus répondre à cette conversation.', 'You can no longer reply to this conversation.'],
+  ["Plus d'options", 'More options'],
+  ['Envoyer', 'Send'],
+  ['Fermer', 'Close'],
   ['Connectez-vous pour signaler une annonce', 'Sign in to report a listing'],
   ['Identité vérifiée', 'Identity verified'],
   ['Non vérifié', 'Not verified'],
@@ -587,6 +590,14 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ['Zoom avant', 'Zoom in'],
   ['Zoom arrière', 'Zoom out'],
   ['Recentrer', 'Recenter'],
+  ['Envoi…', 'Sending…'],
+  ['30 photos au maximum', 'At most 30 photos'],
+  ['Photo refusée par le serveur', 'Photo refused by the server'],
+  ['Afficher le mot de passe', 'Show password'],
+  ['Masquer le mot de passe', 'Hide password'],
+  ['Se déconnecter', 'Sign out'],
+  ['Vous devrez ressaisir vos identifiants la prochaine fois.', 'You will need to enter your credentials next time.'],
+  ['Vous êtes déconnecté.', 'You are signed out.'],
 ];
 
 export const kEnglishTexts: ReadonlyMap<string, string> = new Map(kEnglishTextEntries);

@@ -95,9 +95,9 @@ describe('kEnglishTexts', () => {
     expect(kEnglishTexts.get(french)).toBe(english);
   });
 
-  it('holds 517 distinct French keys, each with an English text', () => {
-    expect(kEnglishTextEntries).toHaveLength(517);
-    expect(kEnglishTexts.size).toBe(517);
+  it('holds 528 distinct French keys, each with an English text', () => {
+    expect(kEnglishTextEntries).toHaveLength(528);
+    expect(kEnglishTexts.size).toBe(528);
     for (const [french, english] of kEnglishTextEntries) expect(english.trim(), french).not.toBe('');
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { kApiBaseUrl } from '../settings';
-import { fileUrl, thumbUrl } from './files';
+import { fileUrl, isStoredFileUrl, thumbUrl } from './files';
 
 describe('fileUrl', () => {
   const record = { id: 'rec123', collectionId: 'pbc_houses', collectionName: 'houses' };
@@ -30,5 +30,16 @@ describe('thumbUrl', () => {
     ['http://h/f.jpg', 400, 'http://h/f.jpg?thumb=400x0'],
   ])('%j at width %i → %j', (address, width, expected) => {
     expect(thumbUrl(address, width)).toBe(expected);
+  });
+});
+
+describe('isStoredFileUrl', () => {
+  it.each([
+    [`${kApiBaseUrl}/api/files/pbc_houses/rec123/p.jpg`, true],
+    ['', false],
+    ['https://tracker.example/p.jpg', false],
+    [`${kApiBaseUrl}.example.com/api/files/c/r/p.jpg`, false],
+  ])('%j → %s', (address, expected) => {
+    expect(isStoredFileUrl(address)).toBe(expected);
   });
 });

@@ -16,3 +16,8 @@ export function thumbUrl(address: string, width: number): string {
   if (!address || width === 0) return address;
   return `${address}${address.includes('?') ? '&' : '?'}thumb=${width}x0`;
 }
+
+/** Whether `address` is a file of our backend (other addresses are not loaded). */
+export function isStoredFileUrl(address: string): boolean {
+  return address.startsWith(`${kApiBaseUrl}/api/files/`);
+}

@@ -4,6 +4,7 @@
 // their code out of the first download.
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import type { Conversation } from '../metiers/Conversation';
+import type { AppUser } from '../metiers/AppUser';
 import type { Maisons } from '../metiers/Maisons';
 import { loadAppThemeCode } from './AppTheme';
 import { easing } from './easing';
@@ -47,6 +48,7 @@ function lazyPage<P extends object = Record<string, never>>(fetchCode: () => Pro
 const home = lazyPage(() => import('../home').then((m) => m.Home));
 const intro = lazyPage(() => import('../pages/Intro').then((m) => m.Intro));
 const conversations = lazyPage(() => import('../pages/ConversationsScreen').then((m) => m.ConversationsScreen));
+const conversationsPage = lazyPage(() => import('../pages/ConversationsScreen').then((m) => m.ConversationsPage));
 const details = lazyPage<{ house: Maisons }>(() =>
   import('../pages/PropertyDetailsScreen').then((m) => m.PropertyDetailsScreen),
 );
@@ -62,6 +64,15 @@ const savedSearches = lazyPage(() => import('../pages/SavedSearchesScreen').then
 const kyc = lazyPage(() => import('../pages/KycScreen').then((m) => m.KycScreen));
 const subscription = lazyPage(() => import('../pages/SubscriptionScreen').then((m) => m.SubscriptionScreen));
 const promotion = lazyPage<{ houseId: string }>(() => import('../pages/Payments').then((m) => m.Payments));
+const settings = lazyPage(() => import('../pages/SettingsPage').then((m) => m.SettingsPage));
+const editProfile = lazyPage<{ user: AppUser }>(() =>
+  import('../pages/EditProfilePage').then((m) => m.EditProfilePage),
+);
+const changePassword = lazyPage(() => import('../pages/ChangePasswordPage').then((m) => m.ChangePasswordPage));
+const accountInfo = lazyPage<{ user: AppUser }>(() =>
+  import('../pages/AccountInfoPage').then((m) => m.AccountInfoPage),
+);
+const faq = lazyPage(() => import('../pages/FaqPage').then((m) => m.FaqPage));
 const add = lazyPage(() => import('../pages/Add').then((m) => m.Add));
 const blockedUsers = lazyPage(() => import('../pages/BlockedUsersScreen').then((m) => m.BlockedUsersScreen));
 const houselist = lazyPage(() => import('../pages/Houselist').then((m) => m.Houselist));
@@ -115,7 +126,7 @@ export function authentificationRoute(): RouteDef {
 
 /** The conversations list as a page of its own (a tapped push notification opens it). */
 export function conversationsRoute(): RouteDef {
-  return lazyRoute(conversations, {}, { name: 'conversations' });
+  return lazyRoute(conversationsPage, {}, { name: 'conversations' });
 }
 
 /** The details of one listing. */
@@ -161,6 +172,31 @@ export function subscriptionRoute(): RouteDef {
 /** The promotion page of the listing `houseId` (30 days first in the feed). */
 export function promotionRoute(houseId: string): RouteDef {
   return lazyRoute(promotion, { houseId }, { name: 'promotion' });
+}
+
+/** "Paramètres": name, password, notifications, language, account data, blocked users, deletion. */
+export function settingsRoute(): RouteDef {
+  return lazyRoute(settings, {}, { name: 'settings' });
+}
+
+/** "Modifier le profil" of the signed-in `user`. */
+export function editProfileRoute(user: AppUser): RouteDef {
+  return lazyRoute(editProfile, { user }, { name: 'edit-profile' });
+}
+
+/** The password change of the signed-in user. */
+export function changePasswordRoute(): RouteDef {
+  return lazyRoute(changePassword, {}, { name: 'change-password' });
+}
+
+/** "Informations du compte" of the signed-in `user`, read only. */
+export function accountInfoRoute(user: AppUser): RouteDef {
+  return lazyRoute(accountInfo, { user }, { name: 'account-info' });
+}
+
+/** The help page. */
+export function faqRoute(): RouteDef {
+  return lazyRoute(faq, {}, { name: 'faq' });
 }
 
 /** The publish form of a new listing. */

@@ -32,6 +32,8 @@ export function KycScreen() {
   const submission = useStream<KycSubmission | null>(stream, null);
   const [draft, setDraft] = useState<KycDraft>(kEmptyDraft);
   const [restart, setRestart] = useState(false);
+  // The share of the upload sent, once the first progress report came.
+  const [share, setShare] = useState<number | null>(null);
   const edit = (change: Partial<KycDraft>) => setDraft((d) => ({ ...d, ...change }));
 
   const pick = async (slot: KycPhotoSlot) => {
@@ -58,7 +60,10 @@ export function KycScreen() {
     const { fullName, docNumber, front, back, selfie } = draft;
     if (!front || !back || !selfie) return;
     edit({ sending: true });
-    const sent = await service.submit(fullName, docNumber, front, back, selfie);
+    setShare(null);
+    const sent = await service.submit(fullName, docNumber, front, back, selfie, (done, total) => {
+      if (total > 0 && isShown()) setShare(done / total);
+    });
     if (!isShown()) return;
     if (sent) {
       setRestart(false);
@@ -92,6 +97,7 @@ export function KycScreen() {
       {body.kind === 'form' && (
         <KycForm
           draft={draft}
+          sentShare={share}
           onFullName={(fullName) => edit({ fullName })}
           onDocNumber={(docNumber) => edit({ docNumber })}
           onPick={(slot) => void pick(slot)}

@@ -442,8 +442,8 @@ describe('reply quotes', () => {
 
     const cases: [quoted: string, sent: [string, string], stored: [string, string]][] = [
       [text.id, ['forged', 'Mallory'], ['Libre samedi', 'Paul']],
-      [own.id, ['forged', 'Paul'], ['Je viens', 'Vous']],
-      [own.id, ['Je viens', 'You'], ['Je viens', 'You']],
+      [own.id, ['forged', 'Vous'], ['Je viens', 'Awa']],
+      [own.id, ['Je viens', 'You'], ['Je viens', 'Awa']],
       [voice.id, ['forged', 'x'], ['🎤 Message vocal', 'Paul']],
       [voice.id, ['🎤 Voice message', 'Paul'], ['🎤 Voice message', 'Paul']],
       [photo.id, ['forged', 'Paul'], ['📷 Photo', 'Paul']],

@@ -1,8 +1,7 @@
-// The quote of a reply, shaped as the chat shows it. Two of its texts are in
-// the sender's language (French or English); the sender's choice between the
-// two is kept, any other text is replaced by the French one.
+// The quote of a reply, shaped as the chat shows it. The voice-note label is
+// in the sender's language (French or English); the sender's choice between
+// the two is kept, any other text is replaced by the French one.
 const kVoicePreviews = ['🎤 Message vocal', '🎤 Voice message'];
-const kOwnSenders = ['Vous', 'You'];
 
 function inLanguage(choices, given) {
   return choices.indexOf(given) >= 0 ? given : choices[0];
@@ -16,9 +15,12 @@ function quotePreview(quoted, given) {
   return content;
 }
 
-/** "Vous" (or "You") when the reply quotes the sender's own message, else the quoted sender's name. */
-function quoteSender(quoted, senderId, given) {
-  return quoted.getString('sender') === senderId ? inLanguage(kOwnSenders, given) : quoted.getString('senderName');
+/**
+ * The quoted message's sender name, also when one quotes oneself: the reply
+ * is read by both users, and a stored "Vous" would name the reader.
+ */
+function quoteSender(quoted) {
+  return quoted.getString('senderName');
 }
 
 /**
@@ -39,7 +41,7 @@ function fillQuote(e) {
     throw new BadRequestError('A reply must quote a message of the same conversation.');
   }
   e.record.set('replyPreview', quotePreview(quoted, e.record.getString('replyPreview')));
-  e.record.set('replySender', quoteSender(quoted, e.record.getString('sender'), e.record.getString('replySender')));
+  e.record.set('replySender', quoteSender(quoted));
 }
 
 module.exports = { fillQuote };

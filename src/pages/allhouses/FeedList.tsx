@@ -12,12 +12,6 @@ import { easing } from '../../nav/easing';
 const kEnterMs = 520;
 const kStaggerMs = kEnterMs / 6;
 
-interface Entrance {
-  signature: string;
-  /** True during the first frames after the signature took effect. */
-  open: boolean;
-}
-
 function runEntrance(el: HTMLElement, position: number): void {
   if (typeof el.animate !== 'function' || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
   // A new entrance replaces the one still running, and a finished one holds nothing: the items end
@@ -37,42 +31,55 @@ function runEntrance(el: HTMLElement, position: number): void {
 // The entrance animations of each item (asking the element for them would make it work out its style).
 const entrances = new WeakMap<HTMLElement, Animation[]>();
 
+/**
+ * The list's entrance: open during the first frames after the signature took effect, with every
+ * item box on screen and its position. A new signature starts the entrance of the boxes there are
+ * from the list itself, so no item has to be drawn again for it.
+ */
+interface Entrance {
+  signature: string;
+  open: boolean;
+  readonly boxes: Map<HTMLElement, number>;
+}
+
 function Entering({
   position,
   entrance,
-  signature,
   children,
 }: {
   position: number;
   entrance: RefObject<Entrance>;
-  signature: string;
   children: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    // Read once the whole commit is done: the list marks the entrance open in its own layout effect.
-    queueMicrotask(() => {
-      const e = entrance.current;
-      if (box.current && e.open && e.signature === signature) runEntrance(box.current, position);
-    });
-    // Only a new signature (or the first mount) can start an entrance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [signature]);
+    const el = box.current;
+    if (el) entrance.current.boxes.set(el, position);
+  }, [entrance, position]);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const e = entrance.current;
+    // A box laid out while the entrance is open enters too; one scrolled into view later does not.
+    if (e.open) runEntrance(el, e.boxes.get(el) ?? 0);
+    return () => {
+      e.boxes.delete(el);
+    };
+  }, [entrance]);
   return <Box ref={box}>{children}</Box>;
 }
 
 interface ListContext {
   sections: ReactNode;
   entrance: RefObject<Entrance>;
-  signature: string;
 }
 
 // Defined once, so that a new render of the feed never remounts the sections (and the carousel).
 function ListHeader({ context }: { context: ListContext }) {
   return (
-    <Box sx={{ pt: '8px' }}>
+    <Box sx={kHeaderSx}>
       {context.sections && (
-        <Entering position={0} entrance={context.entrance} signature={context.signature}>
+        <Entering position={0} entrance={context.entrance}>
           {context.sections}
         </Entering>
       )}
@@ -82,10 +89,35 @@ function ListHeader({ context }: { context: ListContext }) {
 
 function ListFooter() {
   // 120 free below the last card, which already keeps 28 below itself.
-  return <Box sx={{ height: 120 - 28 }} />;
+  return <Box sx={kFooterSx} />;
 }
 
 const kComponents = { Header: ListHeader, Footer: ListFooter };
+
+type CardView = (props: { house: Maisons }) => ReactNode;
+
+// Drawn again only when its listing or its place changes: a new signature leaves it be.
+const FeedItem = memo(function FeedItem({
+  house,
+  position,
+  entrance,
+  Card,
+}: {
+  house: Maisons;
+  position: number;
+  entrance: RefObject<Entrance>;
+  Card: CardView;
+}) {
+  return (
+    <Box data-testid="feed-item" sx={kItemSx}>
+      <Box sx={kItemInnerSx}>
+        <Entering position={position} entrance={entrance}>
+          <Card house={house} />
+        </Entering>
+      </Box>
+    </Box>
+  );
+});
 
 interface Props {
   houses: Maisons[];
@@ -93,39 +125,39 @@ interface Props {
   sections: ReactNode;
   /** The choices' signature: a new one restarts the entrance and scrolls back to the top. */
   signature: string;
-  Card: (props: { house: Maisons }) => ReactNode;
+  Card: CardView;
 }
 
 // Drawn again only when its inputs change: a keystroke whose list is still on its way leaves it be.
 export const FeedList = memo(function FeedList({ houses, sections, signature, Card }: Props) {
   const list = useRef<VirtuosoHandle>(null);
-  const entrance = useRef<Entrance>({ signature, open: false });
+  const entrance = useRef<Entrance>({ signature, open: false, boxes: new Map() });
   const shown = useRef(false);
+  // Kept by the list, so that a list already at its top is not asked to scroll there again.
+  const atTop = useRef(true);
+  const onAtTop = useCallback((top: boolean) => {
+    atTop.current = top;
+  }, []);
   useLayoutEffect(() => {
-    entrance.current = { signature, open: true };
-    if (shown.current) list.current?.scrollTo({ top: 0 });
+    const e = entrance.current;
+    e.signature = signature;
+    e.open = true;
+    if (shown.current && !atTop.current) list.current?.scrollTo({ top: 0 });
     shown.current = true;
+    for (const [el, position] of e.boxes) runEntrance(el, position);
     // Two frames: the list lays out its first items after measuring itself.
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
-        if (entrance.current.signature === signature) entrance.current = { signature, open: false };
+        if (e.signature === signature) e.open = false;
       });
     });
     return () => cancelAnimationFrame(frame);
   }, [signature]);
   const offset = sections ? 1 : 0;
-  const context = useMemo(() => ({ sections, entrance, signature }), [sections, signature]);
+  const context = useMemo(() => ({ sections, entrance }), [sections]);
   const itemContent = useCallback(
-    (i: number, house: Maisons) => (
-      <Box data-testid="feed-item" sx={kItemSx}>
-        <Box sx={kItemInnerSx}>
-          <Entering position={i + offset} entrance={entrance} signature={signature}>
-            <Card house={house} />
-          </Entering>
-        </Box>
-      </Box>
-    ),
-    [offset, signature, Card],
+    (i: number, house: Maisons) => <FeedItem house={house} position={i + offset} entrance={entrance} Card={Card} />,
+    [offset, Card],
   );
   return (
     <Virtuoso<Maisons, ListContext>
@@ -138,10 +170,13 @@ export const FeedList = memo(function FeedList({ houses, sections, signature, Ca
       computeItemKey={itemKey}
       components={kComponents}
       itemContent={itemContent}
+      atTopStateChange={onAtTop}
     />
   );
 });
 
+const kHeaderSx = { pt: '8px' };
+const kFooterSx = { height: 120 - 28 };
 const kListStyle = { height: '100%' };
 const kOverscan = { top: 400, bottom: 600 };
 const kItemSx = { pb: '28px', display: 'flex', justifyContent: 'center' };

@@ -1,4 +1,5 @@
-// The feed's search field: every change reaches the feed at once (no delay).
+// A one-line search field (the feed's, the conversations'): every change
+// reaches the list at once (no delay).
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, IconButton, InputBase } from '@mui/material';
@@ -9,9 +10,11 @@ import { tr } from '../../l10n/tr';
 interface Props {
   value: string;
   onChange: (text: string) => void;
+  /** Shown while empty, and the field's accessible name; the feed's by default. */
+  hint?: string;
 }
 
-export function SearchField({ value, onChange }: Props) {
+export function SearchField({ value, onChange, hint = tr('Où allez-vous ?') }: Props) {
   return (
     <Box
       sx={{
@@ -32,8 +35,8 @@ export function SearchField({ value, onChange }: Props) {
       <InputBase
         value={value}
         onChange={(e) => onChange(e.target.value)}
-        placeholder={tr('Où allez-vous ?')}
-        inputProps={{ 'aria-label': tr('Où allez-vous ?'), enterKeyHint: 'search' }}
+        placeholder={hint}
+        inputProps={{ 'aria-label': hint, enterKeyHint: 'search' }}
         sx={{ flex: 1, fontFamily: kFontText, fontSize: 15, color: kOnSurface }}
       />
       {value !== '' && (

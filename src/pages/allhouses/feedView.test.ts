@@ -193,4 +193,16 @@ describe('the visible list', () => {
     // A query never spans two listings.
     expect(visibleListings(list, choices({ query: 'akwa bonapriso' }))).toEqual([]);
   });
+
+  it('moves a listing back among the others once its promotion ends, whatever was read before', () => {
+    const now = Date.now();
+    const a = makeHouse();
+    const b = makeHouse({ promoted: true, promotedUntil: new Date(now + 60_000).toISOString() });
+    const c = makeHouse({ promoted: true, promotedUntil: new Date(now + 120_000).toISOString() });
+    const list = prepareListings([a, b, c]);
+    expect(visibleListings(list, choices(), now)).toEqual([b, c, a]);
+    expect(visibleListings(list, choices(), now + 90_000)).toEqual([c, a, b]);
+    expect(visibleListings(list, choices(), now + 180_000)).toEqual([a, b, c]);
+    expect(visibleListings(list, choices(), now)).toEqual([b, c, a]);
+  });
 });

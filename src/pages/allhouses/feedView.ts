@@ -4,7 +4,14 @@
 import { tr } from '../../l10n/tr';
 import type { HouseFilters } from '../../metiers/HouseFilters';
 import type { Maisons } from '../../metiers/Maisons';
-import { isPromotedAt, kAllCategory, queryHits, type PreparedList, type PreparedListing } from './preparedListings';
+import {
+  isPromotedAt,
+  kAllCategory,
+  promotedOrder,
+  queryHits,
+  type PreparedList,
+  type PreparedListing,
+} from './preparedListings';
 
 export interface FeedChoices {
   /** "All" or a normalised type. */
@@ -58,24 +65,22 @@ export function promotedFirst(
 
 /**
  * The visible list: the listings that pass every test, promoted (at `now`) first. The search text
- * is found with one scan of the list's corpus; the other tests then run on the hits only.
+ * is found with one scan of the list's corpus; the other tests then run on the hits only, taken in
+ * the list's promoted-first order.
  */
 export function visibleListings(list: PreparedList, choices: FeedChoices, now = Date.now()): Maisons[] {
   const q = choices.query.trim().toLowerCase();
   // Without a chip or a filter every hit passes: the per-listing test is skipped.
   const narrowed = choices.category !== kAllCategory || choices.filters.isActive;
   const rest = narrowed ? listingTest({ ...choices, query: '' }) : null;
-  if (q === '') return promotedFirst(list.items, rest ?? undefined, Infinity, now);
-  const hits = queryHits(list, q);
-  const promoted: Maisons[] = [];
-  const others: Maisons[] = [];
-  const { items } = list;
-  for (let i = 0; i < items.length; i++) {
-    const item = items[i];
-    if (hits[i] !== 1 || item === undefined || (rest !== null && !rest(item))) continue;
-    (isPromotedAt(item, now) ? promoted : others).push(item.house);
+  const hits = q === '' ? null : queryHits(list, q);
+  const shown: Maisons[] = [];
+  for (const item of promotedOrder(list, now)) {
+    if (hits !== null && hits[item.index] !== 1) continue;
+    if (rest !== null && !rest(item)) continue;
+    shown.push(item.house);
   }
-  return promoted.concat(others);
+  return shown;
 }
 
 /** The featured carousel's listings: every listing, promoted first, at most 7. */

@@ -10,6 +10,8 @@ export const kAllCategory = 'All';
 
 export interface PreparedListing {
   readonly house: Maisons;
+  /** Its place in the delivered list. */
+  readonly index: number;
   /** quartier, ville, pays, type and description, lower-cased, joined with single spaces. */
   readonly haystack: string;
   /** The type lower-cased and trimmed. */
@@ -47,10 +49,11 @@ function promotedUntilMs(house: Maisons): number {
   return end === null ? -Infinity : end.getTime();
 }
 
-function prepareOne(house: Maisons): PreparedListing {
+function prepareOne(house: Maisons, index: number): PreparedListing {
   const type = house.type.toLowerCase().trim();
   return {
     house,
+    index,
     haystack: [house.quartier, house.ville, house.pays, house.type, house.description]
       .map((s) => (s ?? '').toLowerCase())
       .join(' '),
@@ -68,6 +71,29 @@ function prepareOne(house: Maisons): PreparedListing {
 export function isPromotedAt(item: PreparedListing, now: number): boolean {
   return item.promotedUntilMs > now;
 }
+
+/**
+ * The items promoted at `now` first, each part in delivered order: worked out once and kept until
+ * the first promotion among them ends, so a keystroke only keeps the hits of this order.
+ */
+export function promotedOrder(list: PreparedList, now: number): readonly PreparedListing[] {
+  const known = orders.get(list);
+  if (known && now >= known.from && now < known.until) return known.items;
+  let until = Infinity;
+  const promoted: PreparedListing[] = [];
+  const others: PreparedListing[] = [];
+  for (const item of list.items) {
+    if (isPromotedAt(item, now)) {
+      promoted.push(item);
+      until = Math.min(until, item.promotedUntilMs);
+    } else others.push(item);
+  }
+  const items = promoted.concat(others);
+  orders.set(list, { items, from: now, until });
+  return items;
+}
+
+const orders = new WeakMap<PreparedList, { items: readonly PreparedListing[]; from: number; until: number }>();
 
 /** A type that names a category of its own. */
 export function isCategoryType(type: string): boolean {
@@ -109,9 +135,27 @@ export function queryHits(list: PreparedList, q: string): Uint8Array {
   const cache = hitCache(list);
   const known = cache.get(q);
   if (known) return known;
-  const hits = scanCorpus(list, q);
+  // A text holding one already searched can only be found where that one was: typing on narrows
+  // the last hits instead of scanning the whole corpus again.
+  let within: Uint8Array | null = null;
+  let longest = 0;
+  for (const [text, hits] of cache) {
+    if (text.length > longest && q.includes(text)) {
+      within = hits;
+      longest = text.length;
+    }
+  }
+  const hits = within ? narrowHits(list, within, q) : scanCorpus(list, q);
   if (cache.size >= kHitCacheSize) cache.delete(cache.keys().next().value ?? '');
   cache.set(q, hits);
+  return hits;
+}
+
+function narrowHits(list: PreparedList, within: Uint8Array, q: string): Uint8Array {
+  const hits = new Uint8Array(within.length);
+  list.items.forEach((item, i) => {
+    if (within[i] === 1 && item.haystack.includes(q)) hits[i] = 1;
+  });
   return hits;
 }
 
@@ -149,7 +193,7 @@ const prepared = new WeakMap<readonly Maisons[], PreparedList>();
 export function prepareListings(houses: readonly Maisons[]): PreparedList {
   let list = prepared.get(houses);
   if (!list) {
-    const items = houses.map(prepareOne);
+    const items = houses.map((house, i) => prepareOne(house, i));
     list = { items, ...buildCorpus(items), categories: countCategories(items) };
     prepared.set(houses, list);
   }

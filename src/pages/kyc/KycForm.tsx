@@ -28,6 +28,8 @@ export type KycPhotoSlot = 'front' | 'back' | 'selfie';
 
 interface Props {
   draft: KycDraft;
+  /** The share of the upload sent while sending (0 to 1), null until known. */
+  sentShare: number | null;
   onFullName: (value: string) => void;
   onDocNumber: (value: string) => void;
   onPick: (slot: KycPhotoSlot) => void;
@@ -70,7 +72,7 @@ function KycTextField({ id, label, hint, value, onChange, maxLength, capitalize 
   );
 }
 
-export function KycForm({ draft, onFullName, onDocNumber, onPick, onSend }: Props) {
+export function KycForm({ draft, sentShare, onFullName, onDocNumber, onPick, onSend }: Props) {
   const ready = kycReady(draft);
   return (
     <Box data-testid="kyc-form" sx={{ flex: 1, overflowY: 'auto', px: '20px', pt: '16px', pb: '32px' }}>
@@ -152,7 +154,14 @@ export function KycForm({ draft, onFullName, onDocNumber, onPick, onSend }: Prop
           }}
         >
           {draft.sending ? (
-            <CircularProgress size={22} thickness={5} sx={{ color: '#fff' }} aria-label={tr('Chargement…')} />
+            <CircularProgress
+              size={22}
+              thickness={5}
+              sx={{ color: '#fff' }}
+              aria-label={tr('Chargement…')}
+              variant={sentShare === null ? 'indeterminate' : 'determinate'}
+              value={sentShare === null ? undefined : Math.round(sentShare * 100)}
+            />
           ) : (
             tr('Envoyer pour vérification')
           )}
