@@ -102,5 +102,6 @@ it('sign-out from the Profile tab brings back the guest card', async () => {
   await page.getByTestId('profile-name').getByText('Awa Tenant').waitFor();
   await expectAccessible(page, 'Profile (signed in)');
   await page.getByTestId('profile-sign-out').click();
+  await page.getByTestId('sign-out-dialog').getByRole('button', { name: 'Se déconnecter' }).click();
   await page.getByTestId('choix-page').waitFor();
 });

@@ -12,8 +12,8 @@ import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import StraightenRounded from '@mui/icons-material/StraightenRounded';
 import WeekendRounded from '@mui/icons-material/WeekendRounded';
-import { Box, Typography, type SvgIconProps } from '@mui/material';
-import type { ComponentType } from 'react';
+import { Box, type SvgIconProps } from '@mui/material';
+import type { ComponentType, CSSProperties } from 'react';
 import {
   kCardShadow,
   kOnSecondaryContainer,
@@ -28,6 +28,7 @@ import {
   kSurfaceContainerHighest,
   shadowCss,
 } from '../Colors';
+import './propertyCard/propertyCard.css';
 import { kFontDisplay, kFontText } from '../fonts';
 import { tr } from '../l10n/tr';
 import { formatListingPrice } from '../metiers/formatPrice';
@@ -86,6 +87,31 @@ function CardPhoto({ house }: { house: Maisons }) {
   );
 }
 
+// The card's colours and fonts, handed to its stylesheet; read at each drawing, so a theme switch
+// reaches the cards drawn after it.
+function cardVariables(): CSSProperties {
+  return {
+    '--dv-card-surface': kSurface,
+    '--dv-card-shadow': shadowCss(kCardShadow),
+    '--dv-card-outline-variant': kOutlineVariant,
+    '--dv-card-surface-container': kSurfaceContainer,
+    '--dv-card-on-surface': kOnSurface,
+    '--dv-card-on-surface-variant': kOnSurfaceVariant,
+    '--dv-card-secondary': kSecondary,
+    '--dv-card-secondary-container': kSecondaryContainer,
+    '--dv-card-on-secondary-container': kOnSecondaryContainer,
+    '--dv-card-font-text': kFontText,
+    '--dv-card-font-display': kFontDisplay,
+  } as CSSProperties;
+}
+
+const kStarIcon = { fontSize: 18, color: 'var(--dv-card-secondary)' };
+const kPlaceIcon = { fontSize: 16, color: 'var(--dv-card-on-surface-variant)' };
+const kChipIcon = { fontSize: 15, color: 'var(--dv-card-on-surface-variant)' };
+const kGoIcon = { fontSize: 18, color: 'var(--dv-card-on-secondary-container)' };
+
+// Drawn with the fixed classes of its stylesheet rather than per-drawing styles: a card costs the
+// feed no style work when it mounts or draws again.
 export function PropertyCard({ house }: { house: Maisons }) {
   const nav = useNavigator();
   const id = house.idmaison ?? '';
@@ -93,113 +119,56 @@ export function PropertyCard({ house }: { house: Maisons }) {
   const title = listingTitle(house);
   return (
     <TiltCard onTap={() => void nav.push(detailsRoute(house))} label={title}>
-      <Box
-        data-testid="property-card"
-        data-house-id={id}
-        sx={{
-          borderRadius: '28px',
-          overflow: 'hidden',
-          bgcolor: kSurface,
-          boxShadow: shadowCss(kCardShadow),
-          border: `1px solid color-mix(in srgb, ${kOutlineVariant} 30%, transparent)`,
-        }}
-      >
-        <Box sx={{ position: 'relative', aspectRatio: '4 / 3', overflow: 'hidden' }}>
+      <div data-testid="property-card" data-house-id={id} className="dv-card" style={cardVariables()}>
+        <div className="dv-card-photo">
           <CardPhoto house={house} />
-          <Box
-            sx={{
-              position: 'absolute',
-              insetInline: 0,
-              bottom: 0,
-              height: 96,
-              pointerEvents: 'none',
-              background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.42))',
-            }}
-          />
-          <Box sx={{ position: 'absolute', top: 14, right: 14 }}>
+          <div className="dv-card-shade" />
+          <div className="dv-card-heart">
             <FavoriteButton houseId={id} />
-          </Box>
-          <Box sx={{ position: 'absolute', top: 14, left: 14 }}>
+          </div>
+          <div className="dv-card-badge">
             {house.isPromoted ? <SponsoredBadge /> : rating <= 0 ? <NewBadge /> : null}
-          </Box>
-          <Box sx={{ position: 'absolute', bottom: 14, left: 14 }}>
+          </div>
+          <div className="dv-card-status">
             <StatusBadge available={!house.statut} />
-          </Box>
-        </Box>
-        <Box sx={{ px: '18px', pt: '16px', pb: '18px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
-            <Typography
-              noWrap
-              sx={{ flex: 1, minWidth: 0, fontFamily: kFontDisplay, fontSize: 20, fontWeight: 700, color: kOnSurface }}
-            >
-              {title}
-            </Typography>
+          </div>
+        </div>
+        <div className="dv-card-body">
+          <div className="dv-card-row dv-card-gap6">
+            <p className="dv-card-text dv-card-nowrap dv-card-title">{title}</p>
             {rating > 0 && (
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', flexShrink: 0 }}>
-                <StarRounded sx={{ fontSize: 18, color: kSecondary }} />
-                <Typography sx={{ fontFamily: kFontText, fontSize: 14, fontWeight: 600, color: kOnSurface }}>
-                  {rating.toFixed(1)}
-                </Typography>
-              </Box>
+              <div className="dv-card-rating">
+                <StarRounded fontSize="inherit" style={kStarIcon} />
+                <p className="dv-card-text dv-card-rating-value">{rating.toFixed(1)}</p>
+              </div>
             )}
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
-            <PlaceRounded sx={{ fontSize: 16, color: kOnSurfaceVariant }} />
-            <Typography noWrap sx={{ fontFamily: kFontText, fontSize: 14, color: kOnSurfaceVariant }}>
-              {listingPlace(house)}
-            </Typography>
-          </Box>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+          </div>
+          <div className="dv-card-row dv-card-gap4">
+            <PlaceRounded fontSize="inherit" style={kPlaceIcon} />
+            <p className="dv-card-text dv-card-nowrap dv-card-place">{listingPlace(house)}</p>
+          </div>
+          <div className="dv-card-chips">
             {specChips(house).map((chip) => {
               const Icon = kSpecIcons[chip.kind];
               return (
-                <Box
-                  key={chip.kind}
-                  data-testid="room-chip"
-                  sx={{
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    gap: '4px',
-                    px: '8px',
-                    py: '4px',
-                    borderRadius: '10px',
-                    bgcolor: kSurfaceContainer,
-                  }}
-                >
-                  <Icon sx={{ fontSize: 15, color: kOnSurfaceVariant }} />
-                  <Typography component="span" sx={{ fontFamily: kFontText, fontSize: 12, color: kOnSurface }}>
-                    {chip.text}
-                  </Typography>
-                </Box>
+                <div key={chip.kind} data-testid="room-chip" className="dv-card-chip">
+                  <Icon fontSize="inherit" style={kChipIcon} />
+                  <span className="dv-card-text dv-card-chip-text">{chip.text}</span>
+                </div>
               );
             })}
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-            <Typography
-              data-testid="card-price"
-              sx={{ fontFamily: kFontText, fontSize: 20, fontWeight: 800, color: kOnSurface }}
-            >
+          </div>
+          <div className="dv-card-row dv-card-gap6">
+            <p data-testid="card-price" className="dv-card-text dv-card-price">
               {formatListingPrice(house)}
-            </Typography>
-            <Typography sx={{ fontFamily: kFontText, fontSize: 12, color: kOnSurfaceVariant, flex: 1 }}>
-              {tr('/mois')}
-            </Typography>
-            <Box
-              aria-hidden
-              sx={{
-                width: 34,
-                height: 34,
-                borderRadius: '50%',
-                bgcolor: kSecondaryContainer,
-                display: 'grid',
-                placeItems: 'center',
-              }}
-            >
-              <NorthEastRounded sx={{ fontSize: 18, color: kOnSecondaryContainer }} />
-            </Box>
-          </Box>
-        </Box>
-      </Box>
+            </p>
+            <p className="dv-card-text dv-card-month">{tr('/mois')}</p>
+            <div aria-hidden className="dv-card-go">
+              <NorthEastRounded fontSize="inherit" style={kGoIcon} />
+            </div>
+          </div>
+        </div>
+      </div>
     </TiltCard>
   );
 }

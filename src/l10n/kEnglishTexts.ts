@@ -595,6 +595,9 @@ export const kEnglishTextEntries: ReadonlyArray<readonly [french: string, englis
   ['Photo refusée par le serveur', 'Photo refused by the server'],
   ['Afficher le mot de passe', 'Show password'],
   ['Masquer le mot de passe', 'Hide password'],
+  ['Se déconnecter', 'Sign out'],
+  ['Vous devrez ressaisir vos identifiants la prochaine fois.', 'You will need to enter your credentials next time.'],
+  ['Vous êtes déconnecté.', 'You are signed out.'],
 ];
 
 export const kEnglishTexts: ReadonlyMap<string, string> = new Map(kEnglishTextEntries);

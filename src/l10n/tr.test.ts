@@ -95,9 +95,9 @@ describe('kEnglishTexts', () => {
     expect(kEnglishTexts.get(french)).toBe(english);
   });
 
-  it('holds 525 distinct French keys, each with an English text', () => {
-    expect(kEnglishTextEntries).toHaveLength(525);
-    expect(kEnglishTexts.size).toBe(525);
+  it('holds 528 distinct French keys, each with an English text', () => {
+    expect(kEnglishTextEntries).toHaveLength(528);
+    expect(kEnglishTexts.size).toBe(528);
     for (const [french, english] of kEnglishTextEntries) expect(english.trim(), french).not.toBe('');
   });
 

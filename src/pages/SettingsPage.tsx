@@ -14,19 +14,19 @@ import { useSignedInUser } from '../appState/useSignedInUser';
 import { AuthService } from '../backend/AuthService';
 import { kBackground, kOnSurface, kSecondary, kSurfaceContainerHigh } from '../Colors';
 import { BackTitleBar } from '../common/BackTitleBar';
+import { showConfirmDialog } from '../common/ConfirmDialog';
 import { StaggeredEntrance, useFirstFrame } from '../common/StaggeredEntrance';
+import { SwitchRowCard } from '../common/SwitchRowCard';
 import { tr } from '../l10n/tr';
 import { showSnackBar } from '../nav/bottomMessages';
 import { accountInfoRoute, blockedUsersRoute, changePasswordRoute, editProfileRoute, homeRoute } from '../nav/routes';
 import { showModalBottomSheet } from '../nav/showModalBottomSheet';
 import { useIsShown } from '../nav/useIsShown';
 import { useNavigator } from '../nav/useNavigator';
-import { confirmDeleteAccount } from './settings/confirmDeleteAccount';
 import { readNotificationsFlag, writeNotificationsFlag } from './settings/notificationsFlag';
 import { _LanguageSheet } from './settings/LanguageSheet';
 import { languageName } from './settings/languageNames';
 import { _sectionTitle } from './settings/SectionTitle';
-import { _SettingSwitchTile } from './settings/SettingSwitchTile';
 import { _SettingTile } from './settings/SettingTile';
 import { _showError } from './settings/settingsMessages';
 
@@ -88,7 +88,14 @@ export function SettingsPage() {
 
   const _confirmDelete = async () => {
     if (deleting) return;
-    if (!(await confirmDeleteAccount(nav)) || !isShown()) return;
+    const confirmed = await showConfirmDialog(nav, {
+      title: tr('Supprimer le compte ?'),
+      text: tr('Cette action est définitive. Toutes vos données seront effacées et vous serez déconnecté.'),
+      action: tr('Supprimer'),
+      destructive: true,
+      name: 'confirm-delete-account',
+    });
+    if (!confirmed || !isShown()) return;
     setDeleting(true);
     const ok = await auth.deleteAccount();
     if (!isShown()) return;
@@ -129,7 +136,7 @@ export function SettingsPage() {
     {
       key: 'notifications',
       node: (
-        <_SettingSwitchTile
+        <SwitchRowCard
           testId="settings-notifications"
           icon={<NotificationsNoneRounded />}
           title={tr('Notifications')}

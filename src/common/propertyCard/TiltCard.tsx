@@ -1,8 +1,8 @@
 // A card that tilts towards the finger while pressed and runs its tap on lift;
 // sliding away (or a scroll taking over) restores it without a tap.
-import { Box } from '@mui/material';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { easing } from '../../nav/easing';
+import './propertyCard.css';
 
 /** The pressed transform for a touch at (x, y) in a card of size (w, h): perspective, tilt, 0.98. */
 export function tiltTransform(x: number, y: number, w: number, h: number): string {
@@ -11,6 +11,8 @@ export function tiltTransform(x: number, y: number, w: number, h: number): strin
   // A perspective entry of 0.0012 is a viewing distance of 1 / 0.0012 px.
   return `perspective(${(1 / 0.0012).toFixed(1)}px) rotateX(${(dy * 0.1).toFixed(4)}rad) rotateY(${(-dx * 0.1).toFixed(4)}rad) scale3d(0.98, 0.98, 0.98)`;
 }
+
+const kTransition = `transform 200ms ${easing.easeOutCubic}`;
 
 interface Props {
   children: ReactNode;
@@ -33,33 +35,25 @@ export function TiltCard({ children, onTap, label }: Props) {
     if (tap) onTap();
   };
   return (
-    <Box
+    <div
+      className="dv-card-tilt"
       onPointerDown={down}
       onPointerUp={() => release(true)}
       onPointerCancel={() => release(false)}
       onPointerLeave={() => release(false)}
-      sx={{
-        position: 'relative',
-        transform,
-        transformOrigin: 'center',
-        transition: `transform 200ms ${easing.easeOutCubic}`,
-        cursor: 'pointer',
-        touchAction: 'pan-y',
-        outline: 'none',
-      }}
+      style={{ transform, transition: kTransition }}
     >
       {/* The card's button for the keyboard and screen readers, under the content: it holds no other
           control (the heart stays its own button), and a finger's tap is the pointer's, above. */}
-      <Box
-        component="button"
+      <button
         type="button"
+        className="dv-card-tap"
         aria-label={label}
         onClick={(e) => {
           if (e.detail === 0) onTap();
         }}
-        sx={{ position: 'absolute', inset: 0, p: 0, border: 0, borderRadius: '28px', bgcolor: 'transparent' }}
       />
-      <Box sx={{ position: 'relative' }}>{children}</Box>
-    </Box>
+      <div className="dv-card-content">{children}</div>
+    </div>
   );
 }

@@ -9,7 +9,7 @@ import { kError, kOnSurface, kOutline, kSurfaceContainer } from '../../Colors';
 import { Pressable } from '../../common/Pressable';
 import { keyActivation } from '../../common/keyActivation';
 import { tr } from '../../l10n/tr';
-import { SettingCard } from './SettingCard';
+import { IconRowCard } from '../../common/IconRowCard';
 
 interface Props {
   icon: ReactNode;
@@ -28,7 +28,7 @@ export function _SettingTile({ icon, title, subtitle, onTap, destructive = false
   const action = onTap && !busy ? onTap : undefined;
   return (
     <Pressable scale={0.98} onTap={action} sx={{ opacity: onTap ? 1 : 0.5, pointerEvents: onTap ? 'auto' : 'none' }}>
-      <SettingCard
+      <IconRowCard
         testId={testId}
         icon={icon}
         iconColor={tone}

@@ -1,9 +1,9 @@
-// The card that every settings row is drawn on: an icon box, the title over the subtitle, and what
-// the row shows at its end (a chevron, a switch).
+// The card of a settings or profile row: an icon box, the title over an optional subtitle, and what
+// the row shows at its end (a chevron, a chip, a switch).
 import { Box, Typography } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { kCardShadow, kOnSurfaceVariant, kSurface, shadowCss } from '../../Colors';
-import { kFontText } from '../../fonts';
+import { kCardShadow, kOnSurfaceVariant, kSurface, shadowCss } from '../Colors';
+import { kFontText } from '../fonts';
 
 interface Props {
   icon: ReactNode;
@@ -11,7 +11,7 @@ interface Props {
   iconBox: string;
   title: string;
   titleColor: string;
-  subtitle: string;
+  subtitle?: string;
   end: ReactNode;
   testId?: string;
   role?: string;
@@ -21,7 +21,7 @@ interface Props {
   onKeyDown?: (e: KeyboardEvent) => void;
 }
 
-export function SettingCard({
+export function IconRowCard({
   icon,
   iconColor,
   iconBox,
@@ -73,7 +73,9 @@ export function SettingCard({
         <Typography sx={{ fontFamily: kFontText, fontSize: 15.5, fontWeight: 700, color: titleColor }}>
           {title}
         </Typography>
-        <Typography sx={{ fontFamily: kFontText, fontSize: 13, color: kOnSurfaceVariant }}>{subtitle}</Typography>
+        {subtitle !== undefined && (
+          <Typography sx={{ fontFamily: kFontText, fontSize: 13, color: kOnSurfaceVariant }}>{subtitle}</Typography>
+        )}
       </Box>
       {end}
     </Box>

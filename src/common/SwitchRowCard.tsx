@@ -1,8 +1,9 @@
-// The settings row with a switch at its end; the switch shows the value and reports each change.
+// A row card with a switch at its end (settings, the profile's dark mode); the switch shows the value
+// and reports each change.
 import { Switch } from '@mui/material';
 import type { ReactNode } from 'react';
-import { kOnSurface, kSecondary, kSecondaryContainer, kSurfaceContainer } from '../../Colors';
-import { SettingCard } from './SettingCard';
+import { kOnSurface, kSecondary, kSecondaryContainer, kSurfaceContainer } from '../Colors';
+import { IconRowCard } from './IconRowCard';
 
 interface Props {
   icon: ReactNode;
@@ -13,9 +14,9 @@ interface Props {
   testId?: string;
 }
 
-export function _SettingSwitchTile({ icon, title, subtitle, value, onChange, testId }: Props) {
+export function SwitchRowCard({ icon, title, subtitle, value, onChange, testId }: Props) {
   return (
-    <SettingCard
+    <IconRowCard
       testId={testId}
       icon={icon}
       iconColor={kOnSurface}
