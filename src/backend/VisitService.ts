@@ -2,6 +2,7 @@
 // the owner accepts or declines it, the tenant withdraws it while it waits.
 import { LiveQuery } from '../lib/LiveQuery';
 import { logDebug } from '../lib/logger';
+import { settle } from '../lib/settle';
 import { streamOf, type Stream } from '../lib/stream';
 import { VisitRequest } from '../metiers/VisitRequest';
 import { currentUser } from './currentUser';
@@ -23,6 +24,10 @@ export interface VisitRequestInput {
 }
 
 export type VisitAnswer = 'accepted' | 'declined';
+
+// A burst of changes (a batch of requests, say) is read once it is over: events this close together
+// wait for one another before the list or the count is read again.
+const kSettleMs = 40;
 
 /** Holds nothing: every operation reads the signed-in user when it runs. */
 export class VisitService {
@@ -108,7 +113,14 @@ export class VisitService {
         const page = await pb.collection('visits').getList(1, 1, { filter, fields: 'id' });
         return page.totalItems;
       },
-      subscribe: (onChange) => watchCollection('visits', onChange),
+      async subscribe(onChange) {
+        const settled = settle(onChange, kSettleMs);
+        const stop = await watchCollection('visits', settled.call);
+        return async () => {
+          settled.cancel();
+          await stop();
+        };
+      },
     });
     return { listen: (onData) => counts.listen(onData, () => undefined) };
   }
@@ -125,6 +137,7 @@ function visitList(side: 'owner' | 'tenant'): Stream<VisitRequest[]> {
     load: (records) => records.map((r) => VisitRequest.fromRecord(r)),
     signedOut: [],
     form: 'shared',
+    settleMs: kSettleMs,
     label: side === 'owner' ? 'streamOwnerVisits' : 'streamTenantVisits',
   });
 }

@@ -94,6 +94,9 @@ describe('what the page draws', () => {
     expect(page().getByRole('progressbar')).toBeTruthy();
     live.send(null);
     expect(page().getByTestId('kyc-form')).toBeTruthy();
+    // Typing and pasting stop at what the server stores.
+    const max = (hint: string) => (page().getByPlaceholderText(hint) as HTMLInputElement).maxLength;
+    expect([max('Ex. : Jean Ndavelo'), max('Ex. : 1234567890')]).toEqual([100, 30]);
   });
 
   it('a failed first read: the error view, whose "Réessayer" listens again', async () => {
