@@ -38,7 +38,10 @@ import { fetchHttpClient } from './platform/http/fetchHttpClient';
 import { setHttpClient } from './platform/http/HttpClient';
 import { browserImagePicker } from './platform/imagePicker/browserImagePicker';
 import { capacitorImagePicker } from './platform/imagePicker/capacitorImagePicker';
-import { setImagePicker } from './platform/imagePicker/ImagePicker';
+import { imagePicker, setImagePicker } from './platform/imagePicker/ImagePicker';
+import { preferences } from './platform/preferences/Preferences';
+import { rootNavigatorKey } from './nav/NavigatorKey';
+import { reopenAddWithRestoredPhoto } from './nav/restoredCameraPhoto';
 import { browserShareSheet } from './platform/share/browserShareSheet';
 import { capacitorShareSheet } from './platform/share/capacitorShareSheet';
 import { setShareSheet } from './platform/share/ShareSheet';
@@ -101,6 +104,7 @@ export function backendSteps(native: boolean, ready: (services: RootServices) =>
     ready() {
       // While the splash plays, the Home tab's listings are read ahead when the shell comes next.
       if (introScreenFlag !== null) void FirestoreService.prefetch();
+      void reopenAddWithRestoredPhoto(rootNavigatorKey, imagePicker(), preferences());
       const auth = new AuthService();
       ready({
         user: { stream: auth.user, initial: auth._userFromStore() },

@@ -43,13 +43,15 @@ interface Props {
 export function StaggeredEntrance({ firstFrame, index, stepMs, durationMs, risePx, children }: Props) {
   const [animate] = useState(() => firstFrame.current);
   if (!animate) return <Box>{children}</Box>;
-  const delay = index * stepMs;
+  const delay = `${index * stepMs}ms`;
   return (
     <Box
+      // One class for every item of a list; only the delay differs, set on the element.
       sx={{
-        animation: `${fadeIn} ${durationMs}ms ease ${delay}ms both, ${riseFrom(risePx)} ${durationMs}ms ${easing.easeOutCubic} ${delay}ms both`,
+        animation: `${fadeIn} ${durationMs}ms ease both, ${riseFrom(risePx)} ${durationMs}ms ${easing.easeOutCubic} both`,
         [kReducedMotion]: { animation: 'none' },
       }}
+      style={{ animationDelay: `${delay}, ${delay}` }}
     >
       {children}
     </Box>

@@ -73,7 +73,7 @@ const accountInfo = lazyPage<{ user: AppUser }>(() =>
   import('../pages/AccountInfoPage').then((m) => m.AccountInfoPage),
 );
 const faq = lazyPage(() => import('../pages/FaqPage').then((m) => m.FaqPage));
-const add = lazyPage(() => import('../pages/Add').then((m) => m.Add));
+const add = lazyPage<{ restoredPhoto?: File }>(() => import('../pages/Add').then((m) => m.Add));
 const blockedUsers = lazyPage(() => import('../pages/BlockedUsersScreen').then((m) => m.BlockedUsersScreen));
 const houselist = lazyPage(() => import('../pages/Houselist').then((m) => m.Houselist));
 const authentification = lazyPage(() => import('../pages/Authentification').then((m) => m.Authentification));
@@ -199,9 +199,9 @@ export function faqRoute(): RouteDef {
   return lazyRoute(faq, {}, { name: 'faq' });
 }
 
-/** The publish form of a new listing. */
-export function addRoute(): RouteDef {
-  return lazyRoute(add, {}, { name: 'add' });
+/** The publish form of a new listing; with the camera's photo Android handed back after ending the app. */
+export function addRoute(restoredPhoto?: File): RouteDef {
+  return lazyRoute(add, restoredPhoto ? { restoredPhoto } : {}, { name: 'add' });
 }
 
 /** The users the signed-in user blocked, each unblocked with one tap (the settings page opens it). */

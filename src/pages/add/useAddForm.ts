@@ -10,6 +10,7 @@ import { logDebug } from '../../lib/logger';
 import type { PhotoFile } from '../../metiers/PhotoFile';
 import { photoPartName } from '../../metiers/PhotoFile';
 import type { NavigatorApi } from '../../nav/NavigatorApi';
+import { kAddCameraOpenKey } from '../../nav/restoredCameraPhoto';
 import { homeRoute, subscriptionRoute } from '../../nav/routes';
 import { imagePicker } from '../../platform/imagePicker/ImagePicker';
 import { preferences } from '../../platform/preferences/Preferences';
@@ -29,9 +30,6 @@ import { showQuotaDialog } from './quotaDialog';
 import { uploadFailureText } from './uploadFailureText';
 import { showUploadProgress } from './uploadProgress';
 import { usePosition } from './usePosition';
-
-/** Set while the form's camera is open: Android may end the app meanwhile and hand the photo back at the next start. */
-export const kAddCameraOpenKey = 'addCameraOpen';
 
 export const kCameraOptions = { source: 'camera', camera: 'rear', quality: 88, maxWidth: 2200 } as const;
 

@@ -34,7 +34,14 @@ export function ChatPhoto({ url, onTap }: { url: string; onTap?: () => void }) {
       onClick={onTap}
       style={{ cursor: onTap ? 'pointer' : undefined }}
     >
-      <CachedImage url={url} width="60vw" height="45vw" borderRadius={14} placeholder={kLoading} errorView={kBroken} />
+      <CachedImage
+        url={url}
+        width="60vw"
+        height="45vw"
+        borderRadius="14px"
+        placeholder={kLoading}
+        errorView={kBroken}
+      />
     </div>
   );
 }

@@ -39,6 +39,9 @@ export const MessageList = forwardRef<MessageListHandle, Props>(function Message
   const virtuoso = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const stopScroll = useRef<(() => void) | null>(null);
+  // Whether the view sits at the very end: rows measured after they are drawn (a photo, a font
+  // that arrives) then keep it there instead of pushing the newest message out of view.
+  const pinned = useRef(true);
 
   // Prepared once per delivered list: the shown rows, and who wrote each quoted message.
   const shown = useMemo(() => shownMessages(messages), [messages]);
@@ -59,6 +62,14 @@ export const MessageList = forwardRef<MessageListHandle, Props>(function Message
 
   const setScroller = useCallback((el: HTMLElement | Window | null) => {
     scroller.current = el instanceof HTMLElement ? el : null;
+  }, []);
+  const onScroll = useCallback(() => {
+    const el = scroller.current;
+    if (el) pinned.current = el.scrollHeight - el.clientHeight - el.scrollTop < 4;
+  }, []);
+  const onHeight = useCallback(() => {
+    const el = scroller.current;
+    if (el && pinned.current) el.scrollTop = el.scrollHeight;
   }, []);
 
   const itemContent = (index: number, m: ChatMessage) => {
@@ -88,6 +99,8 @@ export const MessageList = forwardRef<MessageListHandle, Props>(function Message
       itemContent={itemContent}
       initialTopMostItemIndex={shown.length > 0 ? { index: 'LAST', align: 'end' } : 0}
       increaseViewportBy={{ top: 300, bottom: 300 }}
+      onScroll={onScroll}
+      totalListHeightChanged={onHeight}
       atBottomThreshold={kFarFromEnd}
       atBottomStateChange={(atBottom) => onFarFromEnd(!atBottom)}
       components={{ Footer: otherTyping ? TypingFooter : NoFooter }}

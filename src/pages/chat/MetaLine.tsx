@@ -41,10 +41,10 @@ export function MetaLine({ time, isMine, read }: Props) {
       {isMine && (
         <>
           <span style={mark(!read, 16)} aria-hidden={read || undefined}>
-            <DoneRounded sx={{ fontSize: 14, color: kOnSurfaceVariant }} />
+            <DoneRounded fontSize="inherit" style={{ fontSize: 14, color: kOnSurfaceVariant }} />
           </span>
           <span style={mark(read, 44)} aria-hidden={!read || undefined}>
-            <DoneAllRounded sx={{ fontSize: 14, color: kSecondary }} />
+            <DoneAllRounded fontSize="inherit" style={{ fontSize: 14, color: kSecondary }} />
             <span style={{ color: kSecondary, fontWeight: 800 }}>{tr('Vu')}</span>
           </span>
         </>

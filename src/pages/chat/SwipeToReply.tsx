@@ -51,25 +51,27 @@ export function SwipeToReply({ children, onReply }: Props) {
       onPointerUp={end}
       onPointerCancel={end}
     >
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          left: 4,
-          top: '50%',
-          width: 30,
-          height: 30,
-          marginTop: -15,
-          borderRadius: '50%',
-          display: offset > 0 ? 'grid' : 'none',
-          placeItems: 'center',
-          background: kSecondaryContainer,
-          opacity: p,
-          transform: `scale(${0.6 + 0.4 * p})`,
-        }}
-      >
-        <ReplyRounded sx={{ fontSize: 18, color: kOnSecondaryContainer }} />
-      </div>
+      {offset > 0 && (
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            left: 4,
+            top: '50%',
+            width: 30,
+            height: 30,
+            marginTop: -15,
+            borderRadius: '50%',
+            display: 'grid',
+            placeItems: 'center',
+            background: kSecondaryContainer,
+            opacity: p,
+            transform: `scale(${0.6 + 0.4 * p})`,
+          }}
+        >
+          <ReplyRounded fontSize="inherit" style={{ fontSize: 18, color: kOnSecondaryContainer }} />
+        </div>
+      )}
       <div
         style={{
           transform: offset ? `translateX(${offset}px)` : undefined,

@@ -20,6 +20,12 @@ export interface ImagePicker {
    * readable image).
    */
   pickImage(options: PickImageOptions): Promise<File | null>;
+  /**
+   * The camera's photo that Android handed back at this start because it
+   * ended the app while the camera was open; null when there is none (always
+   * on the web). Resolves once, soon after start-up.
+   */
+  restoredPhoto?(): Promise<File | null>;
 }
 
 let current: ImagePicker | null = null;

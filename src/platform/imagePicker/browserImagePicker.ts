@@ -1,6 +1,6 @@
 import { jpegFile } from './jpegFile';
 import type { ImagePicker, PickImageOptions } from './ImagePicker';
-import { reencodeJpeg } from './reencodeJpeg';
+import { reencodeOffThread } from './reencodeOffThread';
 
 export type Reencode = (image: Blob, quality: number, maxWidth: number) => Promise<Blob>;
 
@@ -26,12 +26,14 @@ function chooseFile(doc: Document, { source, camera }: PickImageOptions): Promis
 }
 
 /** The browser's file chooser; the chosen photo is re-encoded as a JPEG of the asked width and quality. */
-export function browserImagePicker(doc: Document, reencode: Reencode = reencodeJpeg): ImagePicker {
+export function browserImagePicker(doc: Document, reencode: Reencode = reencodeOffThread): ImagePicker {
   return {
     async pickImage(options) {
       const file = await chooseFile(doc, options);
       if (!file) return null;
       return jpegFile(await reencode(file, options.quality, options.maxWidth));
     },
+    // A page is never ended under its file chooser.
+    restoredPhoto: () => Promise.resolve(null),
   };
 }

@@ -1,10 +1,8 @@
 // Decodes a photo and encodes it again as a JPEG no wider than asked.
 
-/** The size a photo of `width` × `height` is drawn at so that it is at most `maxWidth` wide. */
-export function scaledSize(width: number, height: number, maxWidth: number): { width: number; height: number } {
-  if (width <= maxWidth) return { width, height };
-  return { width: maxWidth, height: Math.max(1, Math.round((height * maxWidth) / width)) };
-}
+import { scaledSize } from './scaledSize';
+
+export { scaledSize };
 
 /**
  * The photo as a JPEG of at most `maxWidth` pixels across, at `quality`
