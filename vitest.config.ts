@@ -31,6 +31,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.int.test.{ts,tsx}'],
           setupFiles: ['tests/unit-setup.ts'],
+          // Screens that draw dialogs and pickers in jsdom take seconds on a
+          // loaded machine; a slow run is not a failure.
+          testTimeout: 20000,
         },
       },
       {
