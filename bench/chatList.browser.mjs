@@ -141,6 +141,8 @@ function armRealtime(text) {
     const rows = new Set();
     const observer = new MutationObserver((records) => {
       for (const r of records) {
+        // The list's own bookkeeping on its item wrappers (measured sizes, offsets) is not a row drawn again.
+        if (r.type === 'attributes' && r.target.hasAttribute?.('data-item-index')) continue;
         const node = r.target.nodeType === 1 ? r.target : r.target.parentElement;
         const item = node?.closest('[data-item-index]') ?? node?.querySelector?.('[data-item-index]');
         if (item) rows.add(item.getAttribute('data-item-index'));
@@ -391,7 +393,7 @@ async function main() {
       `  fling newest → oldest (${fling.seconds.toFixed(1)} s, ${fling.count} frames): median ${fling.median.toFixed(1)} fps (target ≥ 55), ${pct(fling.slow)} of frames over 32 ms (target ≤ 5 %)`,
     );
     console.log(
-      `  500 read marks arriving (${marks.seconds.toFixed(1)} s): median ${marks.median.toFixed(1)} fps (target ≥ 50), ${pct(marks.slow)} of frames over 32 ms`,
+      `  ${unread.length} read marks arriving (${marks.seconds.toFixed(1)} s): median ${marks.median.toFixed(1)} fps (target ≥ 50), ${pct(marks.slow)} of frames over 32 ms`,
     );
     console.log(`  rows in the page: at most ${Math.max(fling.rows, marks.rows)} (target ≤ 80)`);
     console.log(

@@ -100,7 +100,8 @@ it('reactions, edit, deletion, read mark, day pills and a voice note between two
     (await owner.pb.collection('messages').getFullList({ filter: `conversation = "${conversation}"` })).filter((m) =>
       String(m.content).startsWith('\u0001react\u0001'),
     ).length;
-  expect(await notices()).toBe(1);
+  // The notice is sent after the reaction is stored: it may follow the chip by a moment.
+  await expect.poll(notices).toBe(1);
   expect(await chat(a).getByTestId('message-bubble').filter({ hasText: '👍' }).count()).toBe(0);
   await row(b, 'Bonjour, toujours libre ?').getByRole('button', { name: '👍' }).click();
   await row(a, 'Bonjour, toujours libre ?').getByTestId('reaction-chip').waitFor({ state: 'detached' });

@@ -8,7 +8,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import ReplyRounded from '@mui/icons-material/ReplyRounded';
 import { Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   kOnSurface,
   kOnSurfaceVariant,
@@ -80,6 +80,14 @@ export function Composer({ logic, state }: Props) {
   const blank = text.trim() === '';
   const recording = voice !== 'idle';
   const showQuickReplies = !recording && !editing && !replyingTo && blank && logic.isHouseOwner;
+  const field = useRef<HTMLTextAreaElement | null>(null);
+  // A new reply or edit takes the focus, the cursor after the text.
+  useEffect(() => {
+    const el = field.current;
+    if (!el || (!editing && !replyingTo)) return;
+    el.focus();
+    el.setSelectionRange(el.value.length, el.value.length);
+  }, [editing, replyingTo]);
   return (
     <Box
       data-testid="composer"
@@ -148,6 +156,7 @@ export function Composer({ logic, state }: Props) {
               maxRows={6}
               value={text}
               placeholder={tr('Tapez un message…')}
+              inputRef={field}
               onChange={(e) => logic.textChanged(e.target.value)}
               inputProps={{
                 maxLength: kMaxLength,

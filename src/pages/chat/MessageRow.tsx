@@ -44,6 +44,8 @@ function Row({ message, me, dayLabel, groupedWithPrevious, groupedWithNext, quot
         flexDirection: 'column',
         alignItems: isMine ? 'flex-end' : 'flex-start',
         padding: `${groupedWithPrevious ? 2 : 8}px 12px 0`,
+        // A row's layout stays its own: drawing one as it scrolls in lays out no other.
+        contain: 'layout style',
       }}
     >
       {dayLabel !== '' && <DayPill label={dayLabel} />}

@@ -1,27 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
- * `value`, passed on at most once per frame: a burst of changes (a run of
- * read marks) draws once, with the last of them. The first value is at once.
+ * `value`, drawn at most once per frame: the first change of a frame is drawn
+ * at once, later ones of the same frame wait for the next (a burst of read
+ * marks draws once, with the last of them).
  */
 export function useOncePerFrame<T>(value: T): T {
   const [shown, setShown] = useState(value);
-  const latest = useRef(value);
-  const frame = useRef(0);
+  // `busy`: a value was drawn in this frame; `draws` counts them, so each draw waits for its own frame.
+  const [frame, setFrame] = useState({ busy: false, draws: 0 });
+  if (!Object.is(value, shown) && !frame.busy) {
+    setShown(value);
+    setFrame({ busy: true, draws: frame.draws + 1 });
+  }
+  const { busy, draws } = frame;
   useEffect(() => {
-    latest.current = value;
-    if (Object.is(value, shown) || frame.current !== 0) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0;
-      setShown(latest.current);
-    });
-  }, [value, shown]);
-  useEffect(
-    () => () => {
-      cancelAnimationFrame(frame.current);
-      frame.current = 0;
-    },
-    [],
-  );
+    if (!busy) return;
+    const id = requestAnimationFrame(() => setFrame({ busy: false, draws }));
+    return () => cancelAnimationFrame(id);
+  }, [busy, draws]);
   return shown;
 }

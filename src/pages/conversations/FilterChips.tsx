@@ -1,6 +1,7 @@
 // "Tous" and "Non lus", exactly one selected; "Non lus" carries the number of
 // unread conversations ("99+" from 100, nothing for none).
 import { Box, ButtonBase } from '@mui/material';
+import { memo } from 'react';
 import { kOnPrimary, kOnSurface, kOutlineVariant, kPrimary, kSecondary, kSurfaceContainerLow } from '../../Colors';
 import { Pressable } from '../../common/Pressable';
 import { kFontText } from '../../fonts';
@@ -69,7 +70,8 @@ interface Props {
   onChange: (unreadOnly: boolean) => void;
 }
 
-export function FilterChips({ unreadOnly, unreadCount, onChange }: Props) {
+// Not drawn again by a keystroke in the search field.
+export const FilterChips = memo(function FilterChips({ unreadOnly, unreadCount, onChange }: Props) {
   return (
     <Box sx={{ display: 'flex', gap: '8px', px: '20px', pt: '12px', pb: '6px' }}>
       <Chip label={tr('Tous')} selected={!unreadOnly} onTap={() => onChange(false)} />
@@ -81,4 +83,4 @@ export function FilterChips({ unreadOnly, unreadCount, onChange }: Props) {
       />
     </Box>
   );
-}
+});
