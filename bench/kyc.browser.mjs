@@ -97,7 +97,7 @@ async function main() {
   let web;
   let browser;
   try {
-    web = await buildAndServe({ inputs: ['index.html', 'e2e/pages/kyc.html'], logLevel: 'error' });
+    web = await buildAndServe({ inputs: ['index.html', 'bench/pages/kyc.html'], logLevel: 'error' });
     const root = new PocketBase(server.url);
     root.autoCancellation(false);
     await root.collection('_superusers').authWithPassword(kSuperuser.email, kSuperuser.password);
@@ -124,7 +124,7 @@ async function main() {
     await page.addInitScript(watchPage);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await page.goto(new URL('/e2e/pages/kyc.html', web.url).href);
+    await page.goto(new URL('/bench/pages/kyc.html', web.url).href);
     await page.getByRole('button', { name: 'Vérifier mon identité' }).waitFor();
     // Generated at full speed, before the phone's profile applies.
     const photos = [];

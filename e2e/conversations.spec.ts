@@ -37,7 +37,7 @@ async function swipeToStart(page: Page, testId: string) {
   await page.mouse.up();
 }
 
-it('marks an incoming message unread until its chat was shown, and deletes a swiped conversation', async () => {
+it('marks an incoming message unread until its chat was shown, blocks from the chat menu, and deletes a swiped conversation', async () => {
   const tenant = await createUser({ name: 'Awa' });
   const owner = await createUser({ name: 'Bello', isOwner: true });
   const house = await createHouse(owner);
@@ -67,7 +67,19 @@ it('marks an incoming message unread until its chat was shown, and deletes a swi
   await tile.waitFor();
 
   await tile.click();
-  await page.getByTestId('chat-screen').waitFor();
+  const chat = page.getByTestId('chat-screen');
+  await chat.waitFor();
+  // Blocking from the chat's menu goes through the confirmation.
+  await chat.getByRole('button', { name: "Plus d'options" }).click();
+  await page.getByRole('menuitem', { name: 'Bloquer' }).click();
+  const confirm = page.getByRole('alertdialog', { name: 'Bloquer cet utilisateur ?' });
+  expect(await confirm.textContent()).toContain('Vous ne recevrez plus de messages de Bello.');
+  await confirm.getByRole('button', { name: 'Bloquer' }).click();
+  await confirm.waitFor({ state: 'detached' });
+  const a = await admin();
+  await expect
+    .poll(async () => (await a.collection('blocks').getFullList({ filter: `blocker = "${tenant.id}"` })).length)
+    .toBe(1);
   await page.getByTestId('chat-screen').getByRole('button', { name: 'Retour' }).click();
   await tile.getByTestId('unread-dot').waitFor({ state: 'detached' });
   await screen.getByTestId('unread-chip-badge').waitFor({ state: 'detached' });
@@ -81,7 +93,7 @@ it('marks an incoming message unread until its chat was shown, and deletes a swi
   await swipeToStart(page, `conv_${conversation.id}`);
   await dialog.getByRole('button', { name: 'Supprimer' }).click();
   await screen.getByText('Aucune conversation').waitFor();
-  const left = await (await admin()).collection('conversations').getFullList({ filter: `id = "${conversation.id}"` });
+  const left = await a.collection('conversations').getFullList({ filter: `id = "${conversation.id}"` });
   expect(left).toEqual([]);
 });
 

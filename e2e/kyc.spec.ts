@@ -1,4 +1,4 @@
-// A new user's identity check on a phone: three photos from the gallery, sent,
+// A new user's identity check on a phone, from the profile hub's tile: three photos from the gallery, sent,
 // followed live through a rejection with its note, sent again, and approved;
 // the superuser acts through the API as the dashboard does.
 import type { BrowserContext, Page } from 'playwright-core';
@@ -7,7 +7,7 @@ import { admin, createUser, type TestUser } from '../tests/support/backend';
 // @ts-expect-error plain ESM module shared with the seed
 import { housePhoto } from '../pocketbase/seed/photos.mjs';
 import { expectAccessible } from './support/axe';
-import { appUrl, openPhone, signInWithinPage } from './support/browser';
+import { appUrl, openPhone, seedPreferences } from './support/browser';
 
 let context: BrowserContext | null = null;
 afterEach(async () => {
@@ -18,9 +18,13 @@ afterEach(async () => {
 async function openKyc(user: TestUser) {
   const phone = await openPhone();
   context = phone.context;
-  await signInWithinPage(phone.context, user);
-  await phone.page.goto(appUrl('/e2e/pages/kyc.html'));
-  await phone.page.getByRole('button', { name: 'Vérifier mon identité' }).click();
+  await seedPreferences(phone.context, {
+    introScreen: '0',
+    pb_auth: JSON.stringify({ token: user.pb.authStore.token, model: user.pb.authStore.record }),
+  });
+  await phone.page.goto(appUrl());
+  await phone.page.getByTestId('home-shell').getByRole('button', { name: 'Profile' }).click({ timeout: 15_000 });
+  await phone.page.getByTestId('profile-kyc').click();
   return { page: phone.page, screen: phone.page.getByTestId('kyc-screen') };
 }
 
@@ -72,9 +76,12 @@ it('sends, follows a rejection live, starts again, and is approved with the badg
   const again = await submissionsOf(user);
   expect(again.map((r) => [r.docNumber, r.status])).toEqual([['555', 'pending']]);
 
-  expect(await page.getByTestId('app-user-verified').textContent()).toBe('false');
+  const badge = () => page.evaluate(() => document.querySelector('[data-testid="profile-pic-check"]') !== null);
+  expect(await badge()).toBe(false);
   await (await admin()).collection('kyc_submissions').update(again[0]?.id ?? '', { status: 'approved' });
   await screen.getByText('Identité vérifiée').waitFor();
-  // The start page, covered by the identity page, shows the app's user record.
-  await page.waitForFunction(() => document.querySelector('[data-testid="app-user-verified"]')?.textContent === 'true');
+  // The profile hub under the identity page draws the app's own user record: its picture gets the check mark.
+  await page.waitForFunction(() => document.querySelector('[data-testid="profile-pic-check"]') !== null);
+  await screen.getByRole('button', { name: 'Retour' }).click();
+  await page.getByTestId('kyc-chip').getByText('Vérifié').waitFor();
 });

@@ -1,6 +1,5 @@
 // Blocking and reporting the user named by "?other=<id>&name=<name>", and the
-// blocked-users page, opened from plain buttons while the chat screen's menu
-// is not there. "?lang=en" runs them in English.
+// blocked-users page, opened from plain buttons. "?lang=en" runs them in English.
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, useState } from 'react';

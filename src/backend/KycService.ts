@@ -23,13 +23,21 @@ async function filePart(field: string, file: Blob): Promise<FilePart> {
 }
 
 // The approval set `ownerVerified` on the server: the user record the app holds
-// is read again, so that the badge follows without signing in again.
-async function refreshSignedInUser(): Promise<void> {
-  try {
-    await pb.collection('users').authRefresh();
-  } catch (e: unknown) {
-    logDebug('Erreur KYC refresh user : ', e);
-  }
+// is read again, so that the badge follows without signing in again. Streams
+// that see the approval together (the page and the hub's tile) share one read.
+let refreshing: Promise<void> | null = null;
+function refreshSignedInUser(): Promise<void> {
+  refreshing ??= pb
+    .collection('users')
+    .authRefresh()
+    .then(
+      () => undefined,
+      (e: unknown) => logDebug('Erreur KYC refresh user : ', e),
+    )
+    .finally(() => {
+      refreshing = null;
+    });
+  return refreshing;
 }
 
 function heldUserIsVerified(): boolean {

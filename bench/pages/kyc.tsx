@@ -1,15 +1,12 @@
-// The identity-check page, opened from a plain page while the profile hub has
-// no tile for it yet; the start page shows whether the app's own user record
-// says verified.
+// The identity-check page alone, for the phone benchmark: opened from a plain
+// page, so that the heap before and after it holds nothing else of the app.
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/fonts';
 import { makeAppTheme } from '../../src/appTheme';
-import { AuthService } from '../../src/backend/AuthService';
 import { initPocketBase } from '../../src/backend/pocketbase';
-import { useStream } from '../../src/lib/useStream';
 import { buildNimbraTheme } from '../../src/muiTheme';
 import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 import { Navigator } from '../../src/nav/Navigator';
@@ -24,12 +21,9 @@ import { setPreferencesStore } from '../../src/platform/preferences/Preferences'
 
 function Start() {
   const nav = useNavigator();
-  const stream = useMemo(() => new AuthService().user, []);
-  const user = useStream(stream, null);
   return (
     <div data-testid="start-page" style={{ position: 'absolute', inset: 0, background: '#fff', padding: 16 }}>
       <button onClick={() => void nav.push(kycRoute())}>Vérifier mon identité</button>
-      <p data-testid="app-user-verified">{String(user.data?.ownerVerified ?? false)}</p>
     </div>
   );
 }
