@@ -140,6 +140,28 @@ it('switches to English and back (the app starts again each time), to dark mode,
   await settings.getByTestId('settings-notifications').getByText('Activées').waitFor();
   await expectAccessible(page, 'the settings');
 
+  // The name, saved trimmed, reaches the account page; the e-mail is shown, not editable.
+  await settings.getByTestId('settings-edit-profile').click();
+  const edit = page.getByTestId('edit-profile-page');
+  expect(await edit.getByTestId('profile-email').textContent()).toBe(user.email);
+  await edit.getByLabel('Nom affiché').fill('  Awa Ngono ');
+  await expectAccessible(page, 'the profile page');
+  await edit.getByRole('button', { name: 'Enregistrer' }).click();
+  await page.getByTestId('success-dialog').getByText('Profil mis à jour !').waitFor();
+  await edit.waitFor({ state: 'detached' });
+  await settings.getByTestId('settings-account-info').click();
+  const info = page.getByTestId('account-info-page');
+  await info.getByText('Awa Ngono', { exact: true }).waitFor();
+  await info.getByText(user.id).waitFor();
+  await expectAccessible(page, 'the account information');
+  await info.getByRole('button', { name: 'Retour' }).click();
+  await settings.getByTestId('settings-password').click();
+  const password = page.getByTestId('change-password-page');
+  await password.getByLabel('Mot de passe actuel').waitFor();
+  await expectAccessible(page, 'the password page');
+  await password.getByRole('button', { name: 'Retour' }).click();
+  await password.waitFor({ state: 'detached' });
+
   await settings.getByTestId('settings-language').click();
   await page.getByTestId('language-sheet').getByRole('button', { name: 'English' }).click();
   await page.getByTestId('splash-screen').waitFor();
