@@ -39,7 +39,11 @@ function watchPage() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push({ at: e.startTime, ms: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  document.addEventListener('change', () => window.__marks.chosen.push(performance.now()), true);
+  document.addEventListener(
+    'change',
+    (e) => e.target?.type === 'file' && window.__marks.chosen.push(performance.now()),
+    true,
+  );
   let shown = 0;
   new MutationObserver(() => {
     const m = window.__marks;

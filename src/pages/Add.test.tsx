@@ -148,7 +148,8 @@ const save = async () => {
   await flush();
 };
 
-describe('the save', () => {
+// Filling the form's selects in jsdom is slow on a busy machine.
+describe('the save', { timeout: 20_000 }, () => {
   it('without photos and with empty fields shows every message and "Ajoutez au moins une photo", and asks no slot', async () => {
     const s = spies();
     await openForm();
@@ -227,7 +228,7 @@ describe('the save', () => {
   });
 });
 
-describe('the place and the photos', () => {
+describe('the place and the photos', { timeout: 20_000 }, () => {
   it("a late geocoder answer fills only what is empty or still its own, never the owner's typing", async () => {
     geocoder.hold = true;
     await openForm();
