@@ -58,6 +58,7 @@ it('marks an incoming message unread until its chat was shown, blocks from the c
   const tile = screen.getByTestId('conversation-tile');
   await tile.getByTestId('unread-dot').waitFor();
   expect(await screen.getByTestId('unread-chip-badge').textContent()).toBe('1');
+  await expectAccessible(page, 'the conversations list with an unread conversation');
 
   // A search that matches nothing keeps the field and the chips.
   const search = screen.getByRole('textbox', { name: 'Rechercher une conversation…' });

@@ -37,6 +37,12 @@ it('shows the unread count of the signed-in user, live, and "9+" from 10', async
   await badge.waitFor({ timeout: 12_000 });
   expect(await badge.textContent()).toBe('1');
   await expectAccessible(page, 'the shell with its badge');
+  // Selected, the tab shows its label beside the count.
+  await page.getByRole('button', { name: '1 Messages' }).click();
+  await page.waitForFunction(
+    () => document.querySelector('[aria-current="page"]')?.getAttribute('aria-label') === '1 Messages',
+  );
+  await expectAccessible(page, 'the Messages tab with its badge');
 
   for (const c of ids.slice(1, 9)) await writeLast(owner, c);
   await page.waitForFunction(() => document.querySelector('[data-testid="unread-badge"]')?.textContent === '9');

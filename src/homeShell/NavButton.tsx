@@ -31,7 +31,7 @@ export function NavButton({ selected, item, onTap }: Props) {
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={badge === null ? item.label : `${item.label} ${badge}`}
+      aria-label={badge === null ? item.label : `${badge} ${item.label}`}
       aria-current={selected ? 'page' : undefined}
       disableRipple
       sx={{
@@ -69,6 +69,8 @@ export function NavButton({ selected, item, onTap }: Props) {
           color: kOnSecondaryContainer,
         }}
       >
+        {/* Keeps the count and the label two words in the button's visible text. */}
+        {badge !== null && ' '}
         {item.label}
       </Box>
     </ButtonBase>
