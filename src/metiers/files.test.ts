@@ -39,6 +39,11 @@ describe('isStoredFileUrl', () => {
     ['', false],
     ['https://tracker.example/p.jpg', false],
     [`${kApiBaseUrl}.example.com/api/files/c/r/p.jpg`, false],
+    [`${kApiBaseUrl}/api/files/abc/rec/photo.jpg?thumb=100x0`, true],
+    [`${kApiBaseUrl}/api/collections/users/records`, false],
+    [`${kApiBaseUrl.replace('127.0.0.1', 'evil.example')}/api/files/a/b/c.jpg`, false],
+    ['javascript:alert(1)', false],
+    ['not a url', false],
   ])('%j → %s', (address, expected) => {
     expect(isStoredFileUrl(address)).toBe(expected);
   });

@@ -13,7 +13,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { isStoredFileUrl } from '../../backend/storedFiles';
+import { isStoredFileUrl } from '../../metiers/files';
 import {
   kCardShadow,
   kError,
