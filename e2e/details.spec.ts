@@ -8,6 +8,7 @@ import { DEMO_OWNER_EMAIL, DEMO_TENANT_EMAIL } from '../pocketbase/seed/seed.mjs
 import { admin, client } from '../tests/support/backend';
 import { expectAccessible } from './support/axe';
 import { appUrl, openPhone, seedPreferences } from './support/browser';
+import { pickerOk } from './support/pickers';
 
 let close: (() => Promise<void>) | null = null;
 afterEach(async () => {
@@ -116,9 +117,9 @@ it('a tenant swipes, favourites, shares, contacts, asks for a visit and reports;
   await expectAccessible(page, 'the visit sheet');
   // Tomorrow and 10:00 come preselected: OK takes them.
   await sheet.getByRole('button', { name: /Choisir une date/ }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await pickerOk(page, 'Select date');
   await sheet.getByRole('button', { name: /Choisir une heure/ }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await pickerOk(page, 'Select time');
   await sheet.getByText('10:00 AM').waitFor();
   const before = (await owner.collection('visits').getFullList({ filter: `house = "${house.id}"` })).length;
   await sheet.getByRole('button', { name: 'Envoyer la demande' }).click();

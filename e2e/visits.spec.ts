@@ -5,6 +5,7 @@ import { expect, it } from 'vitest';
 import { admin, createHouse, createUser, type TestUser } from '../tests/support/backend';
 import { expectAccessible } from './support/axe';
 import { appUrl, openPhone, seedPreferences } from './support/browser';
+import { pickerOk } from './support/pickers';
 
 const douala = { timezoneId: 'Africa/Douala' };
 
@@ -38,9 +39,9 @@ it('a request goes from the sheet to the owner, the answer comes back live, then
   const sheet = a.getByTestId('schedule-visit-sheet');
   await sheet.waitFor();
   await sheet.getByRole('button', { name: /Choisir une date/ }).click();
-  await a.getByRole('button', { name: 'OK' }).click();
+  await pickerOk(a, 'Select date');
   await sheet.getByRole('button', { name: /Choisir une heure/ }).click();
-  await a.getByRole('button', { name: 'OK' }).click();
+  await pickerOk(a, 'Select time');
   await sheet.getByText('10:00 AM').waitFor();
   await sheet.getByRole('textbox').fill('  Je viens avec ma sœur.  ');
   await sheet.getByRole('button', { name: 'Envoyer la demande' }).click();
