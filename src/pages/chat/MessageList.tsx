@@ -3,8 +3,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { ChatMessage } from '../../metiers/ChatMessage';
-import { tr } from '../../l10n/tr';
-import { dayLabel, rowFlags, shownMessages } from './messageRows';
+import { dayLabel, rowLookup, shownMessages } from './messageRows';
 import { MessageRow, type RowActions } from './MessageRow';
 import { scrollToEnd } from './scrollToEnd';
 import { TypingBubble } from './TypingBubble';
@@ -24,6 +23,7 @@ export interface MessageListHandle {
 }
 
 const kFarFromEnd = 240;
+const kTypicalRowHeight = 64;
 
 function TypingFooter() {
   return <TypingBubble />;
@@ -60,21 +60,30 @@ export const MessageList = forwardRef<MessageListHandle, Props>(function Message
     },
   }));
 
-  const setScroller = useCallback((el: HTMLElement | Window | null) => {
-    scroller.current = el instanceof HTMLElement ? el : null;
+  // Read as the scroll arrives, before the list redraws for it: the layout is still clean then,
+  // where reading it after the list's own handler would lay the page out once more per frame.
+  const notePinned = useCallback((e: Event) => {
+    const el = e.currentTarget as HTMLElement;
+    pinned.current = el.scrollHeight - el.clientHeight - el.scrollTop < 4;
   }, []);
-  const onScroll = useCallback(() => {
-    const el = scroller.current;
-    if (el) pinned.current = el.scrollHeight - el.clientHeight - el.scrollTop < 4;
-  }, []);
+  const setScroller = useCallback(
+    (el: HTMLElement | Window | null) => {
+      scroller.current?.removeEventListener('scroll', notePinned, { capture: true });
+      scroller.current = el instanceof HTMLElement ? el : null;
+      scroller.current?.addEventListener('scroll', notePinned, { capture: true, passive: true });
+    },
+    [notePinned],
+  );
   const onHeight = useCallback(() => {
     const el = scroller.current;
     if (el && pinned.current) el.scrollTop = el.scrollHeight;
   }, []);
 
+  // Each row's flags and quote, worked out the first time the row is drawn with this list.
+  const rowOf = useMemo(() => rowLookup(shown, senders, me), [shown, senders, me]);
+
   const itemContent = (index: number, m: ChatMessage) => {
-    const flags = rowFlags(shown[index - 1], m, shown[index + 1]);
-    const quoted = m.replyTo === '' ? '' : senders.get(m.replyTo) === me ? tr('Vous') : m.replySender;
+    const { flags, quotedSender } = rowOf(index);
     return (
       <MessageRow
         message={m}
@@ -82,7 +91,7 @@ export const MessageList = forwardRef<MessageListHandle, Props>(function Message
         dayLabel={flags.showDayPill ? dayLabel(m.createdAt, today) : ''}
         groupedWithPrevious={flags.groupedWithPrevious}
         groupedWithNext={flags.groupedWithNext}
-        quotedSender={quoted}
+        quotedSender={quotedSender}
         actions={actions}
       />
     );
@@ -98,8 +107,11 @@ export const MessageList = forwardRef<MessageListHandle, Props>(function Message
       computeItemKey={(_, m) => m.id}
       itemContent={itemContent}
       initialTopMostItemIndex={shown.length > 0 ? { index: 'LAST', align: 'end' } : 0}
+      // Rows not drawn yet count as a typical row (no first row drawn only to learn a size), and
+      // are drawn 800 px at a time ahead of a scroll: a fling redraws the list every few frames, not on each.
+      defaultItemHeight={kTypicalRowHeight}
       increaseViewportBy={{ top: 300, bottom: 300 }}
-      onScroll={onScroll}
+      overscan={{ main: 800, reverse: 800 }}
       totalListHeightChanged={onHeight}
       atBottomThreshold={kFarFromEnd}
       atBottomStateChange={(atBottom) => onFarFromEnd(!atBottom)}
