@@ -43,19 +43,22 @@ export interface RowLook {
 
 /**
  * The look of the row at `index` of `shown`, worked out on first asking and kept for this list.
- * `senders` gives the sender of each record by id; a quote of the reader's own message reads "Vous".
+ * `all` is the whole list, in which a quoted message is looked up (by id, once a row quotes one);
+ * a quote of the reader's own message reads "Vous".
  */
 export function rowLookup(
   shown: readonly ChatMessage[],
-  senders: ReadonlyMap<string, string>,
+  all: readonly ChatMessage[],
   me: string,
 ): (index: number) => RowLook {
   const rows = new Map<number, RowLook>();
+  let senders: ReadonlyMap<string, string> | null = null;
+  const senderOf = (id: string) => (senders ??= new Map(all.map((m) => [m.id, m.sender]))).get(id);
   return (index) => {
     let row = rows.get(index);
     if (!row) {
       const m = shown[index] as ChatMessage;
-      const quotedSender = m.replyTo === '' ? '' : senders.get(m.replyTo) === me ? tr('Vous') : m.replySender;
+      const quotedSender = m.replyTo === '' ? '' : senderOf(m.replyTo) === me ? tr('Vous') : m.replySender;
       row = { flags: rowFlags(shown[index - 1], m, shown[index + 1]), quotedSender };
       rows.set(index, row);
     }
