@@ -99,6 +99,8 @@ async function main() {
     );
     await page.goto(new URL('/e2e/pages/publish.html', web.url).href);
     await page.getByRole('button', { name: 'Mes propriétés' }).waitFor();
+    // The page's code is in, as the profile hub fetches it ahead for an owner.
+    await page.locator('[data-testid="start-page"][data-preloaded]').waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Network.enable');

@@ -19,11 +19,12 @@ export const currentUser = {
 
   /**
    * The live list of the signed-in user's own listings (published or not),
-   * read again only on realtime events of those listings. Without a usable id
-   * it sends the empty list once and asks the server nothing.
+   * read again only on realtime events of those listings. The first read goes
+   * out beside the subscription (the list is read once more when it is made).
+   * Without a usable id it sends the empty list once and asks the server nothing.
    */
   getUserMaisonList(): Stream<Maisons[]> {
     const filter = idEquals('idproprio', currentUser.getCurrentuserId());
-    return filter ? streamHouses(filter, filter) : streamOf<Maisons[]>([]);
+    return filter ? streamHouses(filter, filter, true) : streamOf<Maisons[]>([]);
   },
 };

@@ -218,14 +218,32 @@ describe("the owner's own listings", () => {
     await pb.collection('users').authWithPassword(me.email, me.password);
     const s = listen(currentUser.getUserMaisonList());
     await vi.waitFor(() => expect(s.ids(0)).toEqual([first.id]));
-    await vi.waitFor(() => expect(pb.realtime.isConnected).toBe(true));
+    // The first read, then the one once the subscription is made.
+    await vi.waitFor(() => expect(s.ids(1)).toEqual([first.id]));
     await createHouse(other);
     const second = await createHouse(me);
     await vi.waitFor(() => expect(s.last().map((m) => m.idmaison)).toEqual([second.id, first.id]));
     await me.pb.collection('houses').delete(first.id);
     await vi.waitFor(() => expect(s.last().map((m) => m.idmaison)).toEqual([second.id]));
     // The stranger's listing made no read of its own.
-    expect(s.lists).toHaveLength(3);
+    expect(s.lists).toHaveLength(4);
+  });
+
+  it("shows the owner's list before the subscription is made, and misses no change made meanwhile", async () => {
+    const me = await createUser();
+    const first = await createHouse(me);
+    await pb.collection('users').authWithPassword(me.email, me.password);
+    // The realtime connection answers only when told: until then no event can reach the app.
+    let connect = () => {};
+    const connected = new Promise<void>((resolve) => (connect = resolve));
+    app.proxy.hold = (req) => (req.method === 'GET' && req.url.startsWith('/api/realtime') ? connected : null);
+    const s = listen(currentUser.getUserMaisonList());
+    await vi.waitFor(() => expect(s.ids(0)).toEqual([first.id]));
+    const second = await createHouse(me);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(s.lists).toHaveLength(1);
+    connect();
+    await vi.waitFor(() => expect(s.last().map((m) => m.idmaison)).toEqual([second.id, first.id]));
   });
 
   it.each([

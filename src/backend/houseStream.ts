@@ -15,9 +15,10 @@ const toHouses = (records: readonly RecordModel[]) => records.map((r) => Maisons
  * A failed load reaches the listener as an error and the stream stays open; a
  * failed subscription leaves the list as last loaded. Never touches the cache.
  * With `watchOnly`, only realtime events of records matching that filter
- * read the list again.
+ * read the list again. With `early`, the first read goes out beside the
+ * subscription and the list is read once more when the subscription is made.
  */
-export function streamHouses(filter?: string | null, watchOnly?: string): Stream<Maisons[]> {
+export function streamHouses(filter?: string | null, watchOnly?: string, early = false): Stream<Maisons[]> {
   return liveRecords({
     collection: 'houses',
     filter,
@@ -25,6 +26,7 @@ export function streamHouses(filter?: string | null, watchOnly?: string): Stream
     load: toHouses,
     label: 'streamHouses',
     subscribeFilter: watchOnly,
+    loadWhileSubscribing: early,
   });
 }
 

@@ -34,6 +34,8 @@ export interface LiveRecordsOptions<V> {
    * reading again, for lists whose every read is costly; off by default.
    */
   settleMs?: number;
+  /** Reads beside the subscription instead of after it, and again once it is made (see LiveSource). */
+  loadWhileSubscribing?: boolean;
 }
 
 /**
@@ -50,6 +52,7 @@ export function liveRecords<V>(options: LiveRecordsOptions<V>): Stream<V> {
   const source = {
     label: options.label ?? options.collection,
     prime: options.prime,
+    loadWhileSubscribing: options.loadWhileSubscribing,
     async load(left: AbortSignal): Promise<V> {
       if (signedOut !== undefined && !isRecordId(signedInId())) return signedOut;
       const records = await readAll(options.collection, { filter: options.filter, sort: options.sort });

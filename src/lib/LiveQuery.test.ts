@@ -189,6 +189,44 @@ describe('LiveQuery.single', () => {
     expect(r.events).toEqual([]);
   });
 
+  it.each([
+    ['answers before the subscription is made', 'first'],
+    ['is still on its way when the subscription is made', 'subscription'],
+  ])('loading while subscribing: the first list is sent as soon as it %s, then loaded again once', async (_, order) => {
+    const f = fakeSource();
+    const r = recorder();
+    LiveQuery.single({ ...f.source, loadWhileSubscribing: true }).listen(r.onData, r.onError);
+    await settle();
+    expect([f.subscribes.length, f.loads.length]).toEqual([1, 1]);
+    if (order === 'first') {
+      f.load(0).resolve(['early']);
+      await settle();
+      expect(r.events).toEqual(['early']);
+      await subscribed(f);
+    } else {
+      await subscribed(f);
+      f.fire(); // folds into the same second load
+      f.load(0).resolve(['early']);
+      await settle();
+    }
+    expect(f.loads).toHaveLength(2);
+    f.load(1).resolve(['checked']);
+    await settle();
+    expect(r.events).toEqual(['early', 'checked']);
+    expect(f.loads).toHaveLength(2);
+  });
+
+  it('loading while subscribing: a failed subscription leaves the first list as it is', async () => {
+    const f = fakeSource();
+    const r = recorder();
+    LiveQuery.single({ ...f.source, loadWhileSubscribing: true }).listen(r.onData, r.onError);
+    await settle();
+    f.sub(0).reject(new Error('no realtime'));
+    f.load(0).resolve(['a']);
+    await settle();
+    expect([r.events, f.loads.length]).toEqual([['a'], 1]);
+  });
+
   it('folds a burst of events during a load into exactly one more load, in order', async () => {
     const f = fakeSource();
     const r = recorder();

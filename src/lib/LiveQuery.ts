@@ -2,7 +2,8 @@
 // to the collection's realtime events, load the whole list, load again on
 // every event, and unsubscribe when the listener leaves. Subscribing first
 // means a change made while the first load is on its way is not missed: its
-// event folds into one more load.
+// event folds into one more load (a list may instead load while subscribing,
+// and load again once the subscription is made).
 import { logDebug } from './logger';
 import type { Cancel, Stream } from './stream';
 
@@ -16,6 +17,13 @@ export interface LiveSource<T> {
   prime?(): Promise<T | undefined>;
   /** Names the list in the debug log. */
   label?: string;
+  /**
+   * The first load goes out at once, beside the subscription, rather than
+   * after it: the list shows a round trip sooner. A load that left before the
+   * subscription was made may have missed a change, so the list is loaded
+   * once more as soon as it is made.
+   */
+  loadWhileSubscribing?: boolean;
 }
 
 interface Sink<T> {
@@ -58,6 +66,12 @@ class Session<T> {
       }
       if (this.closed) return;
       if (primed !== undefined) this.sink.data(primed);
+    }
+    if (source.loadWhileSubscribing) {
+      void this.reload();
+      // Counts as the event of whatever changed before the subscription was made.
+      if ((await this.subscription) !== null) this.onChange();
+      return;
     }
     await this.subscription;
     if (this.closed) return;
