@@ -3,46 +3,32 @@
 // button opens the publish form.
 import AddRounded from '@mui/icons-material/AddRounded';
 import HomeWorkRounded from '@mui/icons-material/HomeWorkRounded';
-import { keyframes } from '@emotion/react';
 import { Box, CircularProgress, Fab, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { currentUser } from '../backend/currentUser';
 import { kBackground, kOnPrimary, kOnSurfaceVariant, kPrimary, kPrimaryNavy } from '../Colors';
 import { BackTitleBar } from '../common/BackTitleBar';
-import { kReducedMotion } from '../common/reducedMotion';
 import { kFontText } from '../fonts';
 import { tr } from '../l10n/tr';
 import { useStream } from '../lib/useStream';
 import type { Maisons } from '../metiers/Maisons';
-import { easing } from '../nav/easing';
 import { addRoute } from '../nav/routes';
 import { useNavigator } from '../nav/useNavigator';
 import { houseCounts } from '../userListhousesComponent/houseCounts';
 import { HouseStats } from '../userListhousesComponent/HouseStats';
 import { ownerCardVariables, UserListHouseCard } from '../userListhousesComponent/userListHouseCard';
 
-const kEnterMs = 420;
 const kStaggerMs = 70;
-
-const enter = keyframes`
-  from { opacity: 0; transform: translateY(40px); }
-  to { opacity: 1; transform: translateY(0); }
-`;
 
 /** Plays the entrance for the items of the list's first showing; later ones show at once. */
 function Entrance({ index, first, children }: { index: number; first: RefObject<boolean>; children: ReactNode }) {
   const [animate] = useState(() => first.current);
   if (!animate) return <>{children}</>;
   return (
-    <Box
-      sx={{
-        animation: `${enter} ${kEnterMs}ms ${easing.easeOutCubic} ${index * kStaggerMs}ms both`,
-        [kReducedMotion]: { animation: 'none' },
-      }}
-    >
+    <div className="dv-owner-enter" style={{ animationDelay: `${index * kStaggerMs}ms` }}>
       {children}
-    </Box>
+    </div>
   );
 }
 

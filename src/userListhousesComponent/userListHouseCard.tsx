@@ -16,6 +16,7 @@ import {
   kOnSurface,
   kOnSurfaceVariant,
   kOutlineVariant,
+  kPrimaryNavy,
   kSecondary,
   kSecondaryContainer,
   kSurface,
@@ -74,6 +75,7 @@ export function ownerCardVariables(): CSSProperties {
     '--dv-owner-secondary-container': kSecondaryContainer,
     '--dv-owner-on-secondary-container': kOnSecondaryContainer,
     '--dv-owner-divider': kOutlineVariant,
+    '--dv-owner-primary-navy': kPrimaryNavy,
     '--dv-owner-font-text': kFontText,
     '--dv-owner-font-display': kFontDisplay,
   } as CSSProperties;
