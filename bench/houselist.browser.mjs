@@ -2,7 +2,8 @@
 // "Mes propriétés" of an owner of 500 listings on a mid-range phone (CPU 4x
 // slower, 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up): tap → first cards,
 // the cards mounted, a fling's frame rate, and lock tap → the new lock (the
-// write and the list read again after its realtime event). Figures only.
+// write and its realtime event, applied to the list while it is read again).
+// Figures only.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
