@@ -7,6 +7,7 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { defaultBarrierColor, defaultTransition } from './transitions';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useRouteMotion } from './useRouteMotion';
+import './routeLayer.css';
 
 interface Props {
   entry: RouteEntry;
@@ -116,6 +117,7 @@ export function RouteLayer({ entry, controller, interactive, hidden }: Props) {
       <div
         data-route-id={entry.id}
         data-route-kind={kind}
+        data-route-covered={hidden ? '' : undefined}
         inert={!interactive}
         style={{
           ...fill,
