@@ -1,6 +1,7 @@
 // Two soft colour spots drifting behind the chat over a 16 s cycle. Each spot
 // moves as a compositor layer (a transform), so the drift costs no repaint of
-// the list above it.
+// the list above it; the drift holds while the list scrolls (`data-scrolling`
+// on the area).
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { kPrimaryNavy, kSecondary } from '../../Colors';
@@ -56,6 +57,8 @@ export function AnimatedChatBackground() {
             inset: 0,
             willChange: 'transform',
             animation: `${spot.move} 16s linear infinite`,
+            // Held while the list scrolls: each frame of a fling then goes to the rows alone.
+            '[data-scrolling] > * > &': { animationPlayState: 'paused' },
             [kReducedMotion]: { animation: 'none' },
           }}
         >

@@ -2,7 +2,7 @@
 // moving background, with the button back to the newest message. New records
 // mark the conversation read and seen and bring the list to its end.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ChatService } from '../../backend/ChatService';
 import { kOnSurfaceVariant, kSecondary } from '../../Colors';
 import { logDebug } from '../../lib/logger';
@@ -51,6 +51,11 @@ export function MessageArea({ messages, conversationId, meId, chat, otherTyping,
   const list = useRef<MessageListHandle>(null);
   const lastCount = useRef(0);
   const [farFromEnd, setFarFromEnd] = useState(false);
+  const area = useRef<HTMLDivElement>(null);
+  // Marked on the area itself, not in its state: starting or ending a scroll redraws nothing.
+  const onScrolling = useCallback((scrolling: boolean) => {
+    area.current?.toggleAttribute('data-scrolling', scrolling);
+  }, []);
 
   // The latest callbacks, behind one stable object, so rows never redraw for a new closure.
   const latest = useRef({ onReply, onEdit, chat, meId });
@@ -113,6 +118,7 @@ export function MessageArea({ messages, conversationId, meId, chat, otherTyping,
   const view = areaView(state);
   return (
     <div
+      ref={area}
       data-testid="message-area"
       style={{
         position: 'relative',
@@ -152,6 +158,7 @@ export function MessageArea({ messages, conversationId, meId, chat, otherTyping,
           otherTyping={otherTyping}
           actions={actions}
           onFarFromEnd={setFarFromEnd}
+          onScrolling={onScrolling}
         />
       )}
       <ScrollDownButton visible={view === 'list' && farFromEnd} onTap={() => list.current?.scrollToBottom()} />
