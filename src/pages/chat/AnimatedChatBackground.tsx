@@ -4,6 +4,7 @@
 // on the area).
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
+import { memo } from 'react';
 import { kPrimaryNavy, kSecondary } from '../../Colors';
 import { kReducedMotion } from '../../common/reducedMotion';
 import { withOpacity } from './chatStyles';
@@ -36,7 +37,8 @@ const kSpots = [
   },
 ];
 
-export function AnimatedChatBackground() {
+// Memoised: it draws the same on every redraw of the area above it.
+export const AnimatedChatBackground = memo(function AnimatedChatBackground() {
   return (
     <Box
       aria-hidden
@@ -78,4 +80,4 @@ export function AnimatedChatBackground() {
       ))}
     </Box>
   );
-}
+});

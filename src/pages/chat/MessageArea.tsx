@@ -6,7 +6,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { ChatService } from '../../backend/ChatService';
 import { kOnSurfaceVariant, kSecondary } from '../../Colors';
 import { logDebug } from '../../lib/logger';
-import type { StreamState } from '../../lib/stream';
+import type { Stream, StreamState } from '../../lib/stream';
+import { useStream } from '../../lib/useStream';
 import { tr } from '../../l10n/tr';
 import type { ChatMessage } from '../../metiers/ChatMessage';
 import { showSnackBar } from '../../nav/bottomMessages';
@@ -52,6 +53,7 @@ export function MessageArea({ messages, conversationId, meId, chat, otherTyping,
   const lastCount = useRef(0);
   const [farFromEnd, setFarFromEnd] = useState(false);
   const area = useRef<HTMLDivElement>(null);
+  const toEnd = useCallback(() => list.current?.scrollToBottom(), []);
   // Marked on the area itself, not in its state: starting or ending a scroll redraws nothing.
   const onScrolling = useCallback((scrolling: boolean) => {
     area.current?.toggleAttribute('data-scrolling', scrolling);
@@ -161,7 +163,19 @@ export function MessageArea({ messages, conversationId, meId, chat, otherTyping,
           onScrolling={onScrolling}
         />
       )}
-      <ScrollDownButton visible={view === 'list' && farFromEnd} onTap={() => list.current?.scrollToBottom()} />
+      <ScrollDownButton visible={view === 'list' && farFromEnd} onTap={toEnd} />
     </div>
   );
+}
+
+/**
+ * The message area reading the messages stream itself: a message that comes
+ * redraws the list, not the screen around it (its bar and composer).
+ */
+export function LiveMessageArea({
+  stream,
+  ...props
+}: Omit<MessageAreaProps, 'messages'> & { stream: Stream<ChatMessage[]> }) {
+  const messages = useStream(stream, []);
+  return <MessageArea messages={messages} {...props} />;
 }
