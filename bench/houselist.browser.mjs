@@ -2,7 +2,8 @@
 // "Mes propriétés" of an owner of 500 listings on a mid-range phone (CPU 4x
 // slower, 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up): tap → first cards,
 // the cards mounted, a fling's frame rate, and lock tap → the new lock (the
-// write and the list read again after its realtime event). Figures only.
+// write and its realtime event, applied to the list while it is read again).
+// Figures only.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -99,6 +100,8 @@ async function main() {
     );
     await page.goto(new URL('/e2e/pages/publish.html', web.url).href);
     await page.getByRole('button', { name: 'Mes propriétés' }).waitFor();
+    // The page's code is in, as the profile hub fetches it ahead for an owner.
+    await page.locator('[data-testid="start-page"][data-preloaded]').waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Network.enable');

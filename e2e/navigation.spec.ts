@@ -3,14 +3,19 @@ import { openTestPage } from './support/testPage';
 
 const openNavPage = () => openTestPage('nav', 'root-page');
 
-it('a pushed page hands its result back to the page beneath, which kept its state', async () => {
+it('a pushed page hands its result back to the page beneath, which kept its state and paused its motion', async () => {
   const { page, close } = await openNavPage();
+  const rootMotion = () => page.getByTestId('root-page').evaluate((el) => getComputedStyle(el).animationPlayState);
+  expect(await rootMotion()).toBe('running');
   await page.getByLabel('Note').fill('gardée');
   await page.getByRole('button', { name: 'Ouvrir la page' }).click();
+  // Once covered, the page beneath stops its animations.
+  await expect.poll(rootMotion).toBe('paused');
   await page.getByTestId('pushed-page').getByRole('button', { name: 'Renvoyer 7' }).click();
   await page.getByTestId('root-page').getByText('Résultat : 7').waitFor();
   await page.getByTestId('pushed-page').waitFor({ state: 'detached' });
   expect(await page.getByLabel('Note').inputValue()).toBe('gardée');
+  expect(await rootMotion()).toBe('running');
   await close();
 });
 

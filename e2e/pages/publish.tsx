@@ -1,9 +1,9 @@
 // The owner's listings page and the publish form, opened from a plain page
-// while the profile hub has no entry for them yet, under the root view's
-// providers and the web build's adapters.
+// that fetches the listings page ahead as the profile hub does, under the
+// root view's providers and the web build's adapters.
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/fonts';
 import { CheckconnexionProvider } from '../../src/appState/CheckconnexionProvider';
@@ -17,7 +17,7 @@ import { buildNimbraTheme } from '../../src/muiTheme';
 import { setOutsideAppTheme } from '../../src/nav/AppTheme';
 import { Navigator } from '../../src/nav/Navigator';
 import { pageRoute } from '../../src/nav/route';
-import { houselistRoute } from '../../src/nav/routes';
+import { houselistRoute, preloadHouselist } from '../../src/nav/routes';
 import { useNavigator } from '../../src/nav/useNavigator';
 import { setAppLifecycle } from '../../src/platform/appState/AppLifecycle';
 import { browserAppLifecycle } from '../../src/platform/appState/browserAppLifecycle';
@@ -38,8 +38,15 @@ import { kPlaceSearchBaseUrl } from '../../src/settings';
 
 function Start() {
   const nav = useNavigator();
+  // As the profile hub does for an owner; the benchmark waits for it.
+  const [preloaded, setPreloaded] = useState(false);
+  useEffect(() => void preloadHouselist().then(() => setPreloaded(true)), []);
   return (
-    <div data-testid="start-page" style={{ position: 'absolute', inset: 0, background: '#fff', padding: 16 }}>
+    <div
+      data-testid="start-page"
+      data-preloaded={preloaded || undefined}
+      style={{ position: 'absolute', inset: 0, background: '#fff', padding: 16 }}
+    >
       <button onClick={() => void nav.push(houselistRoute())}>Mes propriétés</button>
     </div>
   );

@@ -8,7 +8,7 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { kOnSurface, kOnSurfaceVariant, kOutline } from '../Colors';
 import { StaggeredEntrance, useFirstFrame } from '../common/StaggeredEntrance';
 import { kFontDisplay, kFontText } from '../fonts';
@@ -20,6 +20,7 @@ import {
   faqRoute,
   houselistRoute,
   kycRoute,
+  preloadHouselist,
   savedSearchesRoute,
   settingsRoute,
   subscriptionRoute,
@@ -47,11 +48,23 @@ interface Item {
 const kStepMs = 70;
 const kEntranceMs = 420;
 const kRisePx = 40;
+// Once the entrance has played, an owner's listings page is fetched ahead of its first tap.
+const kPreloadAfterMs = 1500;
+
+function usePreloadOwnerPages(isOwner: boolean) {
+  useEffect(() => {
+    if (!isOwner) return;
+    // A failed fetch (offline) is tried again by the tap.
+    const timer = setTimeout(() => void preloadHouselist().catch(() => {}), kPreloadAfterMs);
+    return () => clearTimeout(timer);
+  }, [isOwner]);
+}
 
 export function BodyProfile({ user }: { user: AppUser }) {
   const nav = useNavigator();
   const actions = useHubActions();
   const firstFrame = useFirstFrame();
+  usePreloadOwnerPages(user.isOwner);
   const open = (route: () => RouteDef) => () => void nav.push(route());
   const email = emailLine(user.email);
 

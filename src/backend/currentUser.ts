@@ -3,7 +3,7 @@ import { streamOf } from '../lib/stream';
 import type { Maisons } from '../metiers/Maisons';
 import { readText } from '../metiers/recordReaders';
 import { idEquals } from './filters';
-import { streamHouses } from './houseStream';
+import { streamOwnHouses } from './houseStream';
 import { pb } from './pocketbase';
 import { signedInId } from './signedInId';
 
@@ -19,11 +19,11 @@ export const currentUser = {
 
   /**
    * The live list of the signed-in user's own listings (published or not),
-   * read again only on realtime events of those listings. Without a usable id
-   * it sends the empty list once and asks the server nothing.
+   * read again only on realtime events of those listings (`streamOwnHouses`).
+   * Without a usable id it sends the empty list once and asks the server nothing.
    */
   getUserMaisonList(): Stream<Maisons[]> {
     const filter = idEquals('idproprio', currentUser.getCurrentuserId());
-    return filter ? streamHouses(filter, filter) : streamOf<Maisons[]>([]);
+    return filter ? streamOwnHouses(filter) : streamOf<Maisons[]>([]);
   },
 };

@@ -218,14 +218,59 @@ describe("the owner's own listings", () => {
     await pb.collection('users').authWithPassword(me.email, me.password);
     const s = listen(currentUser.getUserMaisonList());
     await vi.waitFor(() => expect(s.ids(0)).toEqual([first.id]));
-    await vi.waitFor(() => expect(pb.realtime.isConnected).toBe(true));
+    // The first read, then the one once the subscription is made.
+    await vi.waitFor(() => expect(s.ids(1)).toEqual([first.id]));
     await createHouse(other);
     const second = await createHouse(me);
     await vi.waitFor(() => expect(s.last().map((m) => m.idmaison)).toEqual([second.id, first.id]));
     await me.pb.collection('houses').delete(first.id);
-    await vi.waitFor(() => expect(s.last().map((m) => m.idmaison)).toEqual([second.id]));
-    // The stranger's listing made no read of its own.
-    expect(s.lists).toHaveLength(3);
+    await vi.waitFor(() => expect(s.lists).toHaveLength(5));
+    // The deletion shows at once from its event, then as read again; the stranger's listing made no read.
+    expect(s.lists.slice(3).map((l) => l.map((m) => m.idmaison))).toEqual([[second.id], [second.id]]);
+  });
+
+  it("shows an update of the owner's listing from its event, and never a read older than it", async () => {
+    const me = await createUser();
+    const house = await createHouse(me, { statut: false });
+    await pb.collection('users').authWithPassword(me.email, me.password);
+    const s = listen(currentUser.getUserMaisonList());
+    await vi.waitFor(() => expect(s.lists).toHaveLength(2));
+    // Reads answer only when told, so the first change's read is still on its way when the second comes.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    app.proxy.hold = (req) =>
+      req.method === 'GET' && req.url.startsWith('/api/collections/houses/records') ? answered : null;
+    const reads = () => app.proxy.matching('/api/collections/houses/records', 'GET').length;
+    const before = reads();
+    await me.pb.collection('houses').update(house.id, { quartier: 'Bonapriso' });
+    await vi.waitFor(() => expect(s.last()[0]?.quartier).toBe('Bonapriso'));
+    await vi.waitFor(() => expect(reads()).toBeGreaterThan(before));
+    await me.pb.collection('houses').update(house.id, { statut: true });
+    await vi.waitFor(() => expect(s.last()[0]?.statut).toBe(true));
+    const shownAt = s.lists.length - 1;
+    app.proxy.hold = null;
+    answer();
+    await vi.waitFor(() => expect(s.lists.length).toBeGreaterThan(shownAt + 1));
+    expect(s.lists.slice(shownAt).map((l) => [l[0]?.quartier, l[0]?.statut])).toEqual(
+      Array(s.lists.length - shownAt).fill(['Bonapriso', true]),
+    );
+  });
+
+  it("shows the owner's list before the subscription is made, and misses no change made meanwhile", async () => {
+    const me = await createUser();
+    const first = await createHouse(me);
+    await pb.collection('users').authWithPassword(me.email, me.password);
+    // The realtime connection answers only when told: until then no event can reach the app.
+    let connect = () => {};
+    const connected = new Promise<void>((resolve) => (connect = resolve));
+    app.proxy.hold = (req) => (req.method === 'GET' && req.url.startsWith('/api/realtime') ? connected : null);
+    const s = listen(currentUser.getUserMaisonList());
+    await vi.waitFor(() => expect(s.ids(0)).toEqual([first.id]));
+    const second = await createHouse(me);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(s.lists).toHaveLength(1);
+    connect();
+    await vi.waitFor(() => expect(s.last().map((m) => m.idmaison)).toEqual([second.id, first.id]));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { RecordModel } from 'pocketbase';
+import type { RecordModel, RecordSubscription } from 'pocketbase';
 import type { Stream } from '../lib/stream';
 import { Maisons } from '../metiers/Maisons';
 import { readFlag } from '../metiers/recordReaders';
@@ -25,6 +25,42 @@ export function streamHouses(filter?: string | null, watchOnly?: string): Stream
     load: toHouses,
     label: 'streamHouses',
     subscribeFilter: watchOnly,
+  });
+}
+
+/**
+ * `shown` with the listing of an update or a deletion changed in place; a
+ * creation, or a listing not shown, waits for the read (undefined).
+ */
+export function withHouseEvent(
+  shown: readonly Maisons[],
+  event: RecordSubscription<RecordModel>,
+): Maisons[] | undefined {
+  const at = shown.findIndex((m) => m.idmaison === event.record.id);
+  if (at < 0) return undefined;
+  if (event.action === 'delete') return shown.filter((_, i) => i !== at);
+  if (event.action !== 'update') return undefined;
+  const next = [...shown];
+  next[at] = Maisons.fromRecord(event.record);
+  return next;
+}
+
+/**
+ * The owner's listings for `filter`, as `streamHouses(filter, filter)` gives
+ * them, sooner: the first read goes out beside the subscription (and the list
+ * is read once more when it is made), and an update's or a deletion's event
+ * shows at once while the list is read again, which then replaces it.
+ */
+export function streamOwnHouses(filter: string): Stream<Maisons[]> {
+  return liveRecords({
+    collection: 'houses',
+    filter,
+    sort: '-created',
+    load: toHouses,
+    label: 'streamOwnHouses',
+    subscribeFilter: filter,
+    loadWhileSubscribing: true,
+    applyEvent: withHouseEvent,
   });
 }
 

@@ -1,5 +1,5 @@
 // The one way to build a live list over one collection, for every service.
-import type { RecordModel } from 'pocketbase';
+import type { RecordModel, RecordSubscription } from 'pocketbase';
 import { LiveQuery } from '../lib/LiveQuery';
 import { settle } from '../lib/settle';
 import type { Stream } from '../lib/stream';
@@ -34,6 +34,10 @@ export interface LiveRecordsOptions<V> {
    * reading again, for lists whose every read is costly; off by default.
    */
   settleMs?: number;
+  /** Reads beside the subscription instead of after it, and again once it is made (see LiveSource). */
+  loadWhileSubscribing?: boolean;
+  /** The list as last sent with one realtime event's change made in it, sent while the list is read again (see LiveSource). */
+  applyEvent?: (shown: V, event: RecordSubscription<RecordModel>) => V | undefined;
 }
 
 /**
@@ -46,10 +50,14 @@ export interface LiveRecordsOptions<V> {
  * subscription is removed; a read still in flight is dropped, not awaited.
  */
 export function liveRecords<V>(options: LiveRecordsOptions<V>): Stream<V> {
-  const { signedOut } = options;
+  const { signedOut, applyEvent } = options;
   const source = {
     label: options.label ?? options.collection,
     prime: options.prime,
+    loadWhileSubscribing: options.loadWhileSubscribing,
+    applyChange: applyEvent
+      ? (shown: V, change: unknown) => applyEvent(shown, change as RecordSubscription<RecordModel>)
+      : undefined,
     async load(left: AbortSignal): Promise<V> {
       if (signedOut !== undefined && !isRecordId(signedInId())) return signedOut;
       const records = await readAll(options.collection, { filter: options.filter, sort: options.sort });
@@ -57,7 +65,7 @@ export function liveRecords<V>(options: LiveRecordsOptions<V>): Stream<V> {
       left.throwIfAborted();
       return options.load(records);
     },
-    async subscribe(onChange: () => void) {
+    async subscribe(onChange: (change?: unknown) => void) {
       const settled = options.settleMs ? settle(onChange, options.settleMs) : null;
       const stop = await watchCollection(
         options.collection,

@@ -1,7 +1,7 @@
 // The press-to-scale wrapper of tappable cards and buttons: shrinks while the finger is down and
 // springs back with a small overshoot when it lifts.
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { easing } from '../nav/easing';
 
 interface Props {
@@ -24,25 +24,30 @@ export function Pressable({ children, onTap, scale, sx }: Props) {
   };
   const down = () => set(true);
   const up = () => set(false);
+  // Plain inline style: a card of a long list costs no style work when it mounts or draws again.
+  const style: CSSProperties = {
+    // A transition starts from the scale shown at that moment, as each press must.
+    transform: `scale(${pressed ? scale : 1})`,
+    transition: pressed ? `transform 110ms ${easing.easeOut}` : `transform 240ms ${easing.easeOutBack}`,
+    cursor: onTap ? 'pointer' : undefined,
+    WebkitTapHighlightColor: 'transparent',
+  };
+  const handlers = {
+    'data-pressed': pressed || undefined,
+    onPointerDown: down,
+    onPointerUp: up,
+    onPointerCancel: up,
+    onPointerLeave: up,
+    onClick: onTap,
+  };
+  if (sx === undefined)
+    return (
+      <div {...handlers} style={style}>
+        {children}
+      </div>
+    );
   return (
-    <Box
-      data-pressed={pressed || undefined}
-      onPointerDown={down}
-      onPointerUp={up}
-      onPointerCancel={up}
-      onPointerLeave={up}
-      onClick={onTap}
-      sx={[
-        {
-          // A transition starts from the scale shown at that moment, as each press must.
-          transform: `scale(${pressed ? scale : 1})`,
-          transition: pressed ? `transform 110ms ${easing.easeOut}` : `transform 240ms ${easing.easeOutBack}`,
-          cursor: onTap ? 'pointer' : undefined,
-          WebkitTapHighlightColor: 'transparent',
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+    <Box {...handlers} style={style} sx={sx}>
       {children}
     </Box>
   );

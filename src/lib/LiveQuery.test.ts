@@ -25,7 +25,7 @@ function fakeSource(withPrime?: Deferred<string[] | undefined>) {
   const loads: Deferred<string[]>[] = [];
   const signals: AbortSignal[] = [];
   const subscribes: Deferred<() => Promise<void>>[] = [];
-  let onChange: (() => void) | null = null;
+  let onChange: ((change?: unknown) => void) | null = null;
   let unsubscribed = 0;
   const source: LiveSource<string[]> = {
     load(signal) {
@@ -58,7 +58,7 @@ function fakeSource(withPrime?: Deferred<string[] | undefined>) {
     signals,
     subscribes,
     unsubscribe,
-    fire: () => onChange?.(),
+    fire: (change?: unknown) => onChange?.(change),
     get unsubscribed() {
       return unsubscribed;
     },
@@ -187,6 +187,68 @@ describe('LiveQuery.single', () => {
     f.fire();
     await settle();
     expect(r.events).toEqual([]);
+  });
+
+  it.each([
+    ['answers before the subscription is made', 'first'],
+    ['is still on its way when the subscription is made', 'subscription'],
+  ])('loading while subscribing: the first list is sent as soon as it %s, then loaded again once', async (_, order) => {
+    const f = fakeSource();
+    const r = recorder();
+    LiveQuery.single({ ...f.source, loadWhileSubscribing: true }).listen(r.onData, r.onError);
+    await settle();
+    expect([f.subscribes.length, f.loads.length]).toEqual([1, 1]);
+    if (order === 'first') {
+      f.load(0).resolve(['early']);
+      await settle();
+      expect(r.events).toEqual(['early']);
+      await subscribed(f);
+    } else {
+      await subscribed(f);
+      f.fire(); // folds into the same second load
+      f.load(0).resolve(['early']);
+      await settle();
+    }
+    expect(f.loads).toHaveLength(2);
+    f.load(1).resolve(['checked']);
+    await settle();
+    expect(r.events).toEqual(['early', 'checked']);
+    expect(f.loads).toHaveLength(2);
+  });
+
+  it('loading while subscribing: a failed subscription leaves the first list as it is', async () => {
+    const f = fakeSource();
+    const r = recorder();
+    LiveQuery.single({ ...f.source, loadWhileSubscribing: true }).listen(r.onData, r.onError);
+    await settle();
+    f.sub(0).reject(new Error('no realtime'));
+    f.load(0).resolve(['a']);
+    await settle();
+    expect([r.events, f.loads.length]).toEqual([['a'], 1]);
+  });
+
+  it('applies a change to the list last sent at once, and drops a load it overtook', async () => {
+    const f = fakeSource();
+    const r = recorder();
+    const applyChange = (shown: string[], change: unknown) =>
+      change === 'skip' ? undefined : [...shown, String(change)];
+    LiveQuery.single({ ...f.source, applyChange }).listen(r.onData, r.onError);
+    f.fire('early'); // nothing shown yet: waits for the first load
+    await subscribed(f);
+    f.load(0).resolve(['a']);
+    await settle();
+    f.fire('b'); // shown at once, then read again
+    expect(r.events).toEqual(['a', 'a,b']);
+    f.fire('c'); // comes while that read is on its way
+    f.load(1).resolve(['a', 'b']);
+    await settle();
+    expect(r.events).toEqual(['a', 'a,b', 'a,b,c']);
+    f.fire('skip'); // not applicable: only the read shows it
+    f.load(2).resolve(['a', 'b', 'c']);
+    await settle();
+    f.load(3).resolve(['a', 'b', 'c', 'd']);
+    await settle();
+    expect(r.events).toEqual(['a', 'a,b', 'a,b,c', 'a,b,c', 'a,b,c,d']);
   });
 
   it('folds a burst of events during a load into exactly one more load, in order', async () => {

@@ -2,7 +2,8 @@
 // to the collection's realtime events, load the whole list, load again on
 // every event, and unsubscribe when the listener leaves. Subscribing first
 // means a change made while the first load is on its way is not missed: its
-// event folds into one more load.
+// event folds into one more load (a list may instead load while subscribing,
+// and load again once the subscription is made).
 import { logDebug } from './logger';
 import type { Cancel, Stream } from './stream';
 
@@ -10,12 +11,26 @@ import type { Cancel, Stream } from './stream';
 export interface LiveSource<T> {
   /** Reads the whole list. `signal` aborts once the listener has left: the result is dropped by then. */
   load(signal: AbortSignal): Promise<T>;
-  /** Starts watching for changes; resolves to the operation that stops watching. */
-  subscribe(onChange: () => void): Promise<Cancel>;
+  /** Starts watching for changes (each told with what changed, when known); resolves to the operation that stops watching. */
+  subscribe(onChange: (change?: unknown) => void): Promise<Cancel>;
+  /**
+   * The list last sent with one change made in it, sent at once while the
+   * list is read again; undefined sends nothing. A read that was on its way
+   * when such a change came is then not sent (it would undo the change on
+   * screen): the next read, already due, is.
+   */
+  applyChange?(shown: T, change: unknown): T | undefined;
   /** A value to show before the first load (a local cache); undefined sends nothing. */
   prime?(): Promise<T | undefined>;
   /** Names the list in the debug log. */
   label?: string;
+  /**
+   * The first load goes out at once, beside the subscription, rather than
+   * after it: the list shows a round trip sooner. A load that left before the
+   * subscription was made may have missed a change, so the list is loaded
+   * once more as soon as it is made.
+   */
+  loadWhileSubscribing?: boolean;
 }
 
 interface Sink<T> {
@@ -31,6 +46,9 @@ class Session<T> {
   private loadStarted = false;
   private loading = false;
   private again = false;
+  // The last list sent, and whether a change was applied to it while the current load ran.
+  private shown: { value: T } | null = null;
+  private appliedDuringLoad = false;
   private subscription: Promise<Cancel | null> | null = null;
   private closing: Promise<void> | null = null;
 
@@ -42,7 +60,7 @@ class Session<T> {
   async start(): Promise<void> {
     const { source } = this;
     this.subscription = source
-      .subscribe(() => this.onChange())
+      .subscribe((change) => this.onChange(change))
       .catch((e: unknown) => {
         // The list then stays as last loaded.
         logDebug(`Erreur ${this.label} (subscribe) : `, e);
@@ -57,7 +75,13 @@ class Session<T> {
         logDebug(`Erreur ${this.label} (cache) : `, e);
       }
       if (this.closed) return;
-      if (primed !== undefined) this.sink.data(primed);
+      if (primed !== undefined) this.send(primed);
+    }
+    if (source.loadWhileSubscribing) {
+      void this.reload();
+      // Counts as the event of whatever changed before the subscription was made.
+      if ((await this.subscription) !== null) this.onChange();
+      return;
     }
     await this.subscription;
     if (this.closed) return;
@@ -71,13 +95,28 @@ class Session<T> {
   // Events that arrive while a load runs fold into exactly one more load after
   // it: a burst of changes costs two loads, and since loads never overlap, an
   // older list can never arrive after a newer one.
-  private onChange(): void {
+  private onChange(change?: unknown): void {
     if (this.closed || !this.loadStarted) return;
+    this.apply(change);
     if (this.loading) {
       this.again = true;
       return;
     }
     void this.reload();
+  }
+
+  private send(value: T): void {
+    this.shown = { value };
+    this.sink.data(value);
+  }
+
+  private apply(change: unknown): void {
+    const { applyChange } = this.source;
+    if (change === undefined || !applyChange || !this.shown) return;
+    const changed = applyChange(this.shown.value, change);
+    if (changed === undefined) return;
+    if (this.loading) this.appliedDuringLoad = true;
+    this.send(changed);
   }
 
   private async reload(): Promise<void> {
@@ -86,6 +125,7 @@ class Session<T> {
     try {
       do {
         this.again = false;
+        this.appliedDuringLoad = false;
         let outcome: { ok: true; value: T } | { ok: false; error: unknown };
         try {
           outcome = { ok: true, value: await this.source.load(this.left.signal) };
@@ -93,7 +133,9 @@ class Session<T> {
           outcome = { ok: false, error: e };
         }
         if (this.closed) return;
-        if (outcome.ok) this.sink.data(outcome.value);
+        // Overtaken by a change already shown: the next load sends instead.
+        if (this.again && this.appliedDuringLoad) continue;
+        if (outcome.ok) this.send(outcome.value);
         else this.sink.error(outcome.error);
       } while (this.again && !this.closed);
     } finally {

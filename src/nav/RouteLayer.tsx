@@ -7,6 +7,7 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { defaultBarrierColor, defaultTransition } from './transitions';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useRouteMotion } from './useRouteMotion';
+import './routeLayer.css';
 
 interface Props {
   entry: RouteEntry;
@@ -116,10 +117,13 @@ export function RouteLayer({ entry, controller, interactive, hidden }: Props) {
       <div
         data-route-id={entry.id}
         data-route-kind={kind}
+        data-route-covered={hidden ? '' : undefined}
         inert={!interactive}
         style={{
           ...fill,
           visibility: hidden ? 'hidden' : 'visible',
+          // Nor laid out or restyled while covered: its animations then cost the page on top nothing.
+          contentVisibility: hidden ? 'hidden' : undefined,
           pointerEvents: entry.state === 'leaving' ? 'none' : undefined,
         }}
       >

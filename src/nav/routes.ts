@@ -209,6 +209,11 @@ export function blockedUsersRoute(): RouteDef {
   return lazyRoute(blockedUsers, {}, { name: 'blocked-users' });
 }
 
+/** Fetches the owner's listings page ahead of its first tap (the hub does so once it shows an owner's entries). */
+export function preloadHouselist(): Promise<unknown> {
+  return houselist.preload();
+}
+
 /** "Mes propriétés": the signed-in owner's listings, with their counts and actions. */
 export function houselistRoute(): RouteDef {
   return lazyRoute(houselist, {}, { name: 'houselist' });

@@ -3,46 +3,32 @@
 // button opens the publish form.
 import AddRounded from '@mui/icons-material/AddRounded';
 import HomeWorkRounded from '@mui/icons-material/HomeWorkRounded';
-import { keyframes } from '@emotion/react';
 import { Box, CircularProgress, Fab, Typography } from '@mui/material';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { currentUser } from '../backend/currentUser';
-import { kBackground, kOnPrimary, kOnSurface, kOnSurfaceVariant, kPrimary, kPrimaryNavy } from '../Colors';
+import { kBackground, kOnPrimary, kOnSurfaceVariant, kPrimary, kPrimaryNavy } from '../Colors';
 import { BackTitleBar } from '../common/BackTitleBar';
-import { kReducedMotion } from '../common/reducedMotion';
-import { kFontDisplay, kFontText } from '../fonts';
+import { kFontText } from '../fonts';
 import { tr } from '../l10n/tr';
 import { useStream } from '../lib/useStream';
 import type { Maisons } from '../metiers/Maisons';
-import { easing } from '../nav/easing';
 import { addRoute } from '../nav/routes';
 import { useNavigator } from '../nav/useNavigator';
 import { houseCounts } from '../userListhousesComponent/houseCounts';
 import { HouseStats } from '../userListhousesComponent/HouseStats';
-import { UserListHouseCard } from '../userListhousesComponent/userListHouseCard';
+import { ownerCardVariables, UserListHouseCard } from '../userListhousesComponent/userListHouseCard';
 
-const kEnterMs = 420;
 const kStaggerMs = 70;
-
-const enter = keyframes`
-  from { opacity: 0; transform: translateY(40px); }
-  to { opacity: 1; transform: translateY(0); }
-`;
 
 /** Plays the entrance for the items of the list's first showing; later ones show at once. */
 function Entrance({ index, first, children }: { index: number; first: RefObject<boolean>; children: ReactNode }) {
   const [animate] = useState(() => first.current);
   if (!animate) return <>{children}</>;
   return (
-    <Box
-      sx={{
-        animation: `${enter} ${kEnterMs}ms ${easing.easeOutCubic} ${index * kStaggerMs}ms both`,
-        [kReducedMotion]: { animation: 'none' },
-      }}
-    >
+    <div className="dv-owner-enter" style={{ animationDelay: `${index * kStaggerMs}ms` }}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -55,6 +41,13 @@ function Centred({ children }: { children: ReactNode }) {
 }
 
 type Row = { kind: 'stats' } | { kind: 'heading' } | { kind: 'house'; house: Maisons };
+
+// Made once: components given anew at each drawing would be mounted again by the list.
+const listParts = {
+  Header: () => <div style={{ height: 12 }} />,
+  Footer: () => <div style={{ height: 120 }} />,
+};
+const rowKey = (_: number, row: Row) => (row.kind === 'house' ? (row.house.idmaison ?? '') : row.kind);
 
 function HouseList({ houses }: { houses: Maisons[] }) {
   // Prepared once per delivered list, not per card.
@@ -69,29 +62,26 @@ function HouseList({ houses }: { houses: Maisons[] }) {
     const frame = requestAnimationFrame(() => (firstShow.current = false));
     return () => cancelAnimationFrame(frame);
   }, []);
+  const itemContent = useCallback(
+    (i: number, row: Row) => (
+      <div className={row.kind === 'stats' ? 'dv-owner-row dv-owner-row-stats' : 'dv-owner-row'}>
+        <Entrance index={i} first={firstShow}>
+          {row.kind === 'stats' && <HouseStats counts={counts} />}
+          {row.kind === 'heading' && <h2 className="dv-owner-heading">{tr('Annonces gérées')}</h2>}
+          {row.kind === 'house' && <UserListHouseCard house={row.house} />}
+        </Entrance>
+      </div>
+    ),
+    [counts],
+  );
   return (
     <Virtuoso
       data-testid="houselist-list"
-      style={{ height: '100%' }}
+      style={{ height: '100%', ...ownerCardVariables() }}
       data={rows}
-      computeItemKey={(_, row) => (row.kind === 'house' ? (row.house.idmaison ?? '') : row.kind)}
-      components={{ Header: () => <Box sx={{ height: 12 }} />, Footer: () => <Box sx={{ height: 120 }} /> }}
-      itemContent={(i, row) => (
-        <Box sx={{ px: '20px', pb: row.kind === 'stats' ? '22px' : '14px' }}>
-          <Entrance index={i} first={firstShow}>
-            {row.kind === 'stats' && <HouseStats counts={counts} />}
-            {row.kind === 'heading' && (
-              <Typography
-                component="h2"
-                sx={{ fontFamily: kFontDisplay, fontSize: 20, fontWeight: 700, color: kOnSurface }}
-              >
-                {tr('Annonces gérées')}
-              </Typography>
-            )}
-            {row.kind === 'house' && <UserListHouseCard house={row.house} />}
-          </Entrance>
-        </Box>
-      )}
+      computeItemKey={rowKey}
+      components={listParts}
+      itemContent={itemContent}
     />
   );
 }

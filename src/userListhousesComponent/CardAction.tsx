@@ -1,8 +1,9 @@
 // A square action of the owner's listing card: scales when pressed, shows a
 // ring while its write runs, and keeps its taps from reaching the card.
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import type { ReactNode, SyntheticEvent } from 'react';
 import { Pressable } from '../common/Pressable';
+import './userListHouseCard.css';
 
 interface Props {
   label: string;
@@ -18,30 +19,19 @@ const stop = (e: SyntheticEvent) => e.stopPropagation();
 
 export function CardAction({ label, testId, busy, color, background, onTap, children }: Props) {
   return (
-    <Box onPointerDown={stop} onPointerUp={stop} onClick={stop} sx={{ flexShrink: 0 }}>
+    <div className="dv-owner-action" onPointerDown={stop} onPointerUp={stop} onClick={stop}>
       <Pressable scale={0.88} onTap={busy ? undefined : onTap}>
-        <Box
-          component="button"
+        <button
           type="button"
+          className="dv-owner-square"
           aria-label={label}
           aria-busy={busy || undefined}
           data-testid={testId}
-          sx={{
-            width: 42,
-            height: 42,
-            p: 0,
-            border: 'none',
-            borderRadius: '12px',
-            bgcolor: background,
-            color,
-            display: 'grid',
-            placeItems: 'center',
-            cursor: 'pointer',
-          }}
+          style={{ color, background }}
         >
           {busy ? <CircularProgress aria-label={label} size={20} sx={{ color }} /> : children}
-        </Box>
+        </button>
       </Pressable>
-    </Box>
+    </div>
   );
 }

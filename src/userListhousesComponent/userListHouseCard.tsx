@@ -8,13 +8,15 @@ import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRound
 import LockOpenRounded from '@mui/icons-material/LockOpenRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { memo, type CSSProperties } from 'react';
 import {
   kCardShadow,
   kError,
   kOnSecondaryContainer,
   kOnSurface,
   kOnSurfaceVariant,
+  kOutlineVariant,
+  kPrimaryNavy,
   kSecondary,
   kSecondaryContainer,
   kSurface,
@@ -36,11 +38,12 @@ import { useNavigator } from '../nav/useNavigator';
 import { CardAction } from './CardAction';
 import { confirmDeleteHouse } from './confirmDeleteHouse';
 import { useListingWrites } from './useListingWrites';
+import './userListHouseCard.css';
 
 function CardPhoto({ house }: { house: Maisons }) {
   const first = house.urlimages?.[0] ?? '';
   return (
-    <Box sx={{ position: 'relative', height: 150, borderRadius: '20px 20px 0 0', overflow: 'hidden' }}>
+    <div className="dv-owner-photo">
       {first !== '' ? (
         <CachedImage
           url={thumbUrl(first, 400)}
@@ -50,73 +53,65 @@ function CardPhoto({ house }: { house: Maisons }) {
       ) : (
         <PhotoBox icon={ImageNotSupportedRounded} size={40} />
       )}
-      <Box
-        data-testid="houselist-badge"
-        sx={{
-          position: 'absolute',
-          top: 12,
-          left: 12,
-          px: '10px',
-          py: '4px',
-          borderRadius: '999px',
-          fontFamily: kFontText,
-          fontSize: 12,
-          fontWeight: 700,
-          bgcolor: house.payerpub ? kSecondaryContainer : kSurfaceContainerHigh,
-          color: house.payerpub ? kOnSecondaryContainer : kOnSurfaceVariant,
-        }}
-      >
+      <div data-testid="houselist-badge" data-online={house.payerpub} className="dv-owner-badge">
         {house.payerpub ? tr('En ligne') : tr('Brouillon')}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
+}
+
+/**
+ * The cards' colours and fonts, handed to their stylesheet by the list that holds them; read at
+ * each drawing of the list, so a theme switch reaches it.
+ */
+export function ownerCardVariables(): CSSProperties {
+  return {
+    '--dv-owner-surface': kSurface,
+    '--dv-owner-shadow': shadowCss(kCardShadow),
+    '--dv-owner-surface-container-high': kSurfaceContainerHigh,
+    '--dv-owner-on-surface': kOnSurface,
+    '--dv-owner-on-surface-variant': kOnSurfaceVariant,
+    '--dv-owner-secondary': kSecondary,
+    '--dv-owner-secondary-container': kSecondaryContainer,
+    '--dv-owner-on-secondary-container': kOnSecondaryContainer,
+    '--dv-owner-divider': kOutlineVariant,
+    '--dv-owner-primary-navy': kPrimaryNavy,
+    '--dv-owner-font-text': kFontText,
+    '--dv-owner-font-display': kFontDisplay,
+  } as CSSProperties;
 }
 
 // The faint tint behind the bin.
 const errorTint = () => `color-mix(in srgb, ${kError} 10%, transparent)`;
 
-/** The design's `userListHouseCard` (JSX needs the capital). */
-export function UserListHouseCard({ house }: { house: Maisons }) {
+/**
+ * The design's `userListHouseCard` (JSX needs the capital). Drawn with the fixed classes of its
+ * stylesheet rather than per-drawing styles, and drawn again only for another listing value: a
+ * card costs a fling no style work when it mounts.
+ */
+export const UserListHouseCard = memo(function UserListHouseCard({ house }: { house: Maisons }) {
   const nav = useNavigator();
   const writes = useListingWrites(house);
   const id = house.idmaison ?? '';
   const hasDate = house.date instanceof Date || house.date !== '';
   return (
     <Pressable scale={0.98} onTap={() => void nav.push(detailsRoute(house))}>
-      <Box
-        data-testid="houselist-card"
-        data-house-id={id}
-        data-rented={house.statut}
-        sx={{ borderRadius: '20px', bgcolor: kSurface, boxShadow: shadowCss(kCardShadow) }}
-      >
+      <div data-testid="houselist-card" data-house-id={id} data-rented={house.statut} className="dv-owner-card">
         <CardPhoto house={house} />
-        <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
-          <Typography
-            component="h3"
-            noWrap
-            sx={{ fontFamily: kFontDisplay, fontSize: 18, fontWeight: 700, color: kOnSurface }}
-          >
-            {listingTitle(house)}
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
-            <PlaceRounded sx={{ fontSize: 16, color: kOnSurfaceVariant }} />
-            <Typography noWrap sx={{ fontFamily: kFontText, fontSize: 13.5, color: kOnSurfaceVariant }}>
-              {`${house.quartier}, ${house.ville}`}
-            </Typography>
-          </Box>
+        <div className="dv-owner-body">
+          <h3 className="dv-owner-text dv-owner-nowrap dv-owner-title">{listingTitle(house)}</h3>
+          <div className="dv-owner-place">
+            <PlaceRounded fontSize="inherit" className="dv-owner-place-icon" />
+            <p className="dv-owner-text dv-owner-nowrap dv-owner-place-text">{`${house.quartier}, ${house.ville}`}</p>
+          </div>
           {hasDate && (
-            <Typography sx={{ fontFamily: kFontText, fontSize: 12.5, color: kOnSurfaceVariant }}>
-              {`${tr('Publié le')} ${formaliseDate(house.date)}`}
-            </Typography>
+            <p className="dv-owner-text dv-owner-date">{`${tr('Publié le')} ${formaliseDate(house.date)}`}</p>
           )}
-          <Typography
-            data-testid="houselist-price"
-            sx={{ fontFamily: kFontDisplay, fontSize: 22, fontWeight: 800, color: kOnSurface }}
-          >
+          <p data-testid="houselist-price" className="dv-owner-text dv-owner-price">
             {formatListingPrice(house)}
-          </Typography>
-          <Divider sx={{ my: '6px' }} />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+          </p>
+          <hr className="dv-owner-divider" />
+          <div className="dv-owner-actions">
             <CardAction
               testId="houselist-lock"
               label={house.statut ? tr('Loué') : tr('Disponible')}
@@ -125,30 +120,21 @@ export function UserListHouseCard({ house }: { house: Maisons }) {
               background={kSurfaceContainerHigh}
               onTap={writes.toggleLock}
             >
-              {house.statut ? <LockRounded /> : <LockOpenRounded />}
+              {house.statut ? <LockRounded fontSize="inherit" /> : <LockOpenRounded fontSize="inherit" />}
             </CardAction>
-            <ButtonBase
+            <button
+              type="button"
               data-testid="houselist-promote"
+              className="dv-owner-promote"
               onPointerDown={(e) => e.stopPropagation()}
               onClick={(e) => {
                 e.stopPropagation();
                 void nav.push(promotionRoute(id));
               }}
-              sx={{
-                flex: 1,
-                height: 42,
-                gap: '8px',
-                borderRadius: '12px',
-                bgcolor: kSecondary,
-                color: '#fff',
-                fontFamily: kFontText,
-                fontSize: 14.5,
-                fontWeight: 700,
-              }}
             >
-              <CampaignRounded />
+              <CampaignRounded fontSize="inherit" className="dv-owner-promote-icon" />
               {tr('Promouvoir')}
-            </ButtonBase>
+            </button>
             <CardAction
               testId="houselist-delete"
               label={tr('Supprimer')}
@@ -157,11 +143,11 @@ export function UserListHouseCard({ house }: { house: Maisons }) {
               background={errorTint()}
               onTap={() => void confirmDeleteHouse(nav, house.type).then((yes) => yes && writes.remove())}
             >
-              <DeleteOutlineRounded />
+              <DeleteOutlineRounded fontSize="inherit" />
             </CardAction>
-          </Box>
-        </Box>
-      </Box>
+          </div>
+        </div>
+      </div>
     </Pressable>
   );
-}
+});
