@@ -160,6 +160,42 @@ function armRealtime(text) {
   });
 }
 
+// A trace of the page's main thread for `forMs`: resolves with its events.
+async function traceFor(cdp, forMs) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,v8.execute',
+    transferMode: 'ReportEvents',
+  });
+  await new Promise((resolve) => setTimeout(resolve, forMs));
+  await cdp.send('Tracing.end');
+  await complete;
+  return events;
+}
+
+// The renderer main thread's time by event name (self time), largest first.
+function printTrace(events) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const own = events.filter((e) => e.ph === 'X' && e.pid === main?.pid && e.tid === main?.tid && e.dur);
+  own.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const stack = [];
+  let busy = 0;
+  for (const e of own) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur);
+    else busy += e.dur;
+    self.set(e.name, (self.get(e.name) ?? 0) + e.dur);
+    stack.push(e);
+  }
+  console.log(`trace: ${(busy / 1000).toFixed(0)} ms busy on the main thread`);
+  for (const [name, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20))
+    console.log(`  ${(us / 1000).toFixed(1)} ms ${name}`);
+}
+
 async function signedIn(url, email) {
   const sdk = new PocketBase(url);
   sdk.autoCancellation(false);
@@ -312,7 +348,9 @@ async function main() {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    const tracing = process.env.BENCH_TRACE ? traceFor(cdp, 5000) : null;
     const fling = frameFigures(await page.evaluate(frames, 'fling'));
+    if (tracing) printTrace(await tracing);
     if (process.env.BENCH_PROFILE) {
       const { profile } = await cdp.send('Profiler.stop');
       const self = new Map();

@@ -91,7 +91,7 @@ export function MessageArea({ messages, conversationId, meId, chat, otherTyping,
   }, [nav, isShown, entrance]);
 
   const records = state.hasData && state.error === undefined ? state.data : null;
-  if (records) entrance.noteList(records.map((m) => m.id));
+  if (records) entrance.noteList(records);
 
   useEffect(() => {
     if (!records) return;

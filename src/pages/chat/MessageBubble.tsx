@@ -1,11 +1,9 @@
 // One message's bubble: the reply quote, photo, voice note and text, with "(modifié)".
 import MicRounded from '@mui/icons-material/MicRounded';
 import { useRef } from 'react';
-import { kOnSurface, kOnSurfaceVariant, kSecondary, kSurfaceContainer } from '../../Colors';
 import { tr } from '../../l10n/tr';
 import type { ChatMessage } from '../../metiers/ChatMessage';
 import { ChatPhoto } from './ChatPhoto';
-import { withOpacity } from './chatStyles';
 import { ReplyQuote } from './ReplyQuote';
 import { VoiceBubble } from './VoiceBubble';
 
@@ -22,14 +20,14 @@ interface Props {
 }
 
 const kLongPressMs = 500;
-const kRound = 20;
-const kTight = 6;
 
-function shape(isMine: boolean, groupedWithPrevious: boolean, groupedWithNext: boolean): string {
-  const top = groupedWithPrevious ? kTight : kRound;
-  const bottom = groupedWithNext ? kTight : kRound;
-  // Corners in CSS order: top-left, top-right, bottom-right, bottom-left.
-  return isMine ? `${kRound}px ${top}px ${bottom}px ${kRound}px` : `${top}px ${kRound}px ${kRound}px ${bottom}px`;
+/** The bubble's classes: whose it is, a photo's narrow frame, and the tight corners on the side of its run. */
+function bubbleClass(isMine: boolean, photo: boolean, groupedWithPrevious: boolean, groupedWithNext: boolean): string {
+  let name = isMine ? 'chat-bubble mine' : 'chat-bubble';
+  if (photo) name += ' photo';
+  if (groupedWithPrevious) name += ' tight-top';
+  if (groupedWithNext) name += ' tight-bottom';
+  return name;
 }
 
 /** A press held still for half a second, or the context menu (a right click, Android's long press). */
@@ -77,36 +75,18 @@ export function MessageBubble({
   onImageTap,
 }: Props) {
   const press = useLongPress(onLongPress);
-  const textColor = isMine ? '#FFFFFF' : kOnSurface;
   const photo = message.hasImage;
   const text = message.content !== '' && !message.isVoice ? message.content : '';
-  const inner = photo ? '6px 8px 2px' : 0;
   return (
     <div
       data-testid="message-bubble"
       data-id={message.id}
       {...press}
-      style={{
-        maxWidth: '76vw',
-        width: 'fit-content',
-        padding: photo ? 4 : '8px 12px',
-        borderRadius: shape(isMine, groupedWithPrevious, groupedWithNext),
-        color: textColor,
-        background: isMine
-          ? `linear-gradient(135deg, ${kSecondary}, color-mix(in srgb, ${kSecondary} 82%, #000))`
-          : kSurfaceContainer,
-        boxShadow: isMine ? `0 3px 10px ${withOpacity(kSecondary, 25)}` : undefined,
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-        overflowWrap: 'anywhere',
-        fontSize: 15,
-        lineHeight: 1.35,
-      }}
+      className={bubbleClass(isMine, photo, groupedWithPrevious, groupedWithNext)}
     >
       {message.replyTo !== '' && message.replyPreview !== '' && (
-        <div style={{ padding: photo ? '4px 4px 0' : 0 }}>
-          <ReplyQuote sender={quotedSender} preview={message.replyPreview} isMine={isMine} textColor={textColor} />
+        <div className="chat-quote-box">
+          <ReplyQuote sender={quotedSender} preview={message.replyPreview} />
         </div>
       )}
       {photo && <ChatPhoto url={message.imageUrl} onTap={onImageTap} />}
@@ -119,19 +99,8 @@ export function MessageBubble({
             <span>{tr('Message vocal')}</span>
           </div>
         ))}
-      {text !== '' && <div style={{ padding: inner, whiteSpace: 'pre-wrap' }}>{text}</div>}
-      {message.edited && (
-        <div
-          style={{
-            padding: inner,
-            fontSize: 11,
-            fontStyle: 'italic',
-            color: isMine ? withOpacity('#FFFFFF', 70) : kOnSurfaceVariant,
-          }}
-        >
-          {tr('(modifié)')}
-        </div>
-      )}
+      {text !== '' && <div className="chat-text">{text}</div>}
+      {message.edited && <div className="chat-edited">{tr('(modifié)')}</div>}
     </div>
   );
 }

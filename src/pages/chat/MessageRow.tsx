@@ -32,26 +32,25 @@ export interface RowProps {
   actions: RowActions;
 }
 
+// A row's layout stays its own (the stylesheet contains it): drawing one as it scrolls in lays out no other.
+const rowClass = (isMine: boolean, grouped: boolean) =>
+  isMine ? (grouped ? 'chat-row mine grouped' : 'chat-row mine') : grouped ? 'chat-row grouped' : 'chat-row';
+
 function Row({ message, me, dayLabel, groupedWithPrevious, groupedWithNext, quotedSender, actions }: RowProps) {
   const isMine = message.isMine(me);
   const [enters] = useState(() => actions.enters(message.id));
   const reactions = message.reactions.size > 0 ? message.reactionCounts : null;
   return (
-    <div
-      data-testid="message-row"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: isMine ? 'flex-end' : 'flex-start',
-        padding: `${groupedWithPrevious ? 2 : 8}px 12px 0`,
-        // A row's layout stays its own: drawing one as it scrolls in lays out no other.
-        contain: 'layout style',
-      }}
-    >
+    <div data-testid="message-row" className={rowClass(isMine, groupedWithPrevious)}>
       {dayLabel !== '' && <DayPill label={dayLabel} />}
       <div
-        className={enters ? (isMine ? 'chat-enter-mine' : 'chat-enter-theirs') : undefined}
-        style={{ maxWidth: '100%' }}
+        className={
+          enters
+            ? isMine
+              ? 'chat-bubble-box chat-enter-mine'
+              : 'chat-bubble-box chat-enter-theirs'
+            : 'chat-bubble-box'
+        }
       >
         <SwipeToReply onReply={() => actions.reply(message)}>
           <MessageBubble

@@ -2,7 +2,6 @@
 import ReplyRounded from '@mui/icons-material/ReplyRounded';
 import { useRef, useState, type ReactNode } from 'react';
 import { kOnSecondaryContainer, kSecondaryContainer } from '../../Colors';
-import { easing } from '../../nav/easing';
 import { haptics } from '../../platform/haptics/Haptics';
 import { kSwipeRest, swipeMove, swipeProgress, swipeReleaseReplies, type SwipeState } from './swipeDrag';
 
@@ -29,7 +28,7 @@ export function SwipeToReply({ children, onReply }: Props) {
     <div
       data-testid="swipe-to-reply"
       // Vertical moves stay the list's scrolling; horizontal ones come here.
-      style={{ position: 'relative', touchAction: 'pan-y' }}
+      className="chat-swipe"
       onPointerDown={(e) => {
         if (e.pointerType === 'mouse' && e.button !== 0) return;
         last.current = { id: e.pointerId, x: e.clientX };
@@ -73,10 +72,8 @@ export function SwipeToReply({ children, onReply }: Props) {
         </div>
       )}
       <div
-        style={{
-          transform: offset ? `translateX(${offset}px)` : undefined,
-          transition: offset ? 'none' : `transform 200ms ${easing.easeOut}`,
-        }}
+        className="chat-swipe-body"
+        style={offset ? { transform: `translateX(${offset}px)`, transition: 'none' } : undefined}
       >
         {children}
       </div>

@@ -1,11 +1,17 @@
-// The chat's animations as one stylesheet, added once: rows use plain class
-// names and inline styles, which keeps a row cheap to draw while flinging.
+// The chat's look as one stylesheet: rows are drawn with plain class names
+// (the browser shares one computed style between rows alike, and a row drawn
+// as it scrolls in sets no style of its own), plus the animations. It is
+// written from the palette of the moment, again after a theme change.
+import { kOnSurface, kOnSurfaceVariant, kSecondary, kSurfaceContainer } from '../../Colors';
 import { easing } from '../../nav/easing';
 
 /** `color` at `percent` % opacity. */
 export const withOpacity = (color: string, percent: number) => `color-mix(in srgb, ${color} ${percent}%, transparent)`;
 
-const kSheet = `
+const kRound = 20;
+const kTight = 6;
+
+const sheet = () => `
 @keyframes chat-in-mine { from { opacity: 0; transform: translate(24px, 10px) scale(0.9); } to { opacity: 1; transform: none; } }
 @keyframes chat-in-theirs { from { opacity: 0; transform: translate(-24px, 10px) scale(0.9); } to { opacity: 1; transform: none; } }
 .chat-enter-mine { animation: chat-in-mine 340ms ${easing.easeOutBack} both; transform-origin: right center; }
@@ -17,16 +23,64 @@ const kSheet = `
 @media (prefers-reduced-motion: reduce) {
   .chat-enter-mine, .chat-enter-theirs, .chat-pop, .chat-typing-in { animation: none; }
 }
+.chat-row { display: flex; flex-direction: column; align-items: flex-start; padding: 8px 12px 0; contain: layout style; }
+.chat-row.mine { align-items: flex-end; }
+.chat-row.grouped { padding-top: 2px; }
+.chat-bubble-box { max-width: 100%; }
+.chat-day { display: flex; justify-content: center; width: 100%; padding: 10px 0 6px; }
+.chat-day > span { padding: 4px 12px; border-radius: 999px; background: ${kSurfaceContainer}; color: ${kOnSurfaceVariant}; font-size: 12px; font-weight: 700; }
+.chat-swipe { position: relative; touch-action: pan-y; }
+.chat-swipe-body { transition: transform 200ms ${easing.easeOut}; }
+.chat-bubble {
+  max-width: 76vw; width: fit-content; padding: 8px 12px; border-radius: ${kRound}px;
+  color: ${kOnSurface}; background: ${kSurfaceContainer};
+  user-select: none; -webkit-user-select: none; -webkit-touch-callout: none;
+  overflow-wrap: anywhere; font-size: 15px; line-height: 1.35;
+}
+.chat-bubble.mine {
+  color: #FFFFFF; box-shadow: 0 3px 10px ${withOpacity(kSecondary, 25)};
+  background: linear-gradient(135deg, ${kSecondary}, color-mix(in srgb, ${kSecondary} 82%, #000));
+}
+.chat-bubble.photo { padding: 4px; }
+.chat-bubble.tight-top { border-top-left-radius: ${kTight}px; }
+.chat-bubble.tight-bottom { border-bottom-left-radius: ${kTight}px; }
+.chat-bubble.mine.tight-top { border-top-left-radius: ${kRound}px; border-top-right-radius: ${kTight}px; }
+.chat-bubble.mine.tight-bottom { border-bottom-left-radius: ${kRound}px; border-bottom-right-radius: ${kTight}px; }
+.chat-text { white-space: pre-wrap; }
+.chat-edited { font-size: 11px; font-style: italic; color: ${kOnSurfaceVariant}; }
+.chat-bubble.mine .chat-edited { color: ${withOpacity('#FFFFFF', 70)}; }
+.chat-bubble.photo .chat-text, .chat-bubble.photo .chat-edited { padding: 6px 8px 2px; }
+.chat-bubble.photo .chat-quote-box { padding: 4px 4px 0; }
+.chat-quote {
+  margin: 2px 0 6px; padding: 5px 8px; border-radius: 10px; min-width: 0;
+  background: ${withOpacity(kOnSurface, 12)}; border-left: 3px solid ${kSecondary};
+}
+.chat-bubble.mine .chat-quote { background: ${withOpacity('#FFFFFF', 12)}; border-left-color: #FFFFFF; }
+.chat-quote-name { font-size: 12px; font-weight: 700; }
+.chat-quote-text { font-size: 13px; opacity: 0.85; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.chat-meta { display: flex; align-items: center; gap: 4px; padding: 2px 6px 0; font-size: 11px; color: ${kOnSurfaceVariant}; }
+.chat-mark {
+  display: inline-flex; align-items: center; gap: 2px; overflow: hidden; white-space: nowrap; max-width: 0; opacity: 0;
+  transition: max-width 340ms ${easing.easeOutCubic}, opacity 340ms ${easing.easeOutCubic};
+}
+.chat-mark.sent.on { max-width: 16px; opacity: 1; }
+.chat-mark.seen.on { max-width: 44px; opacity: 1; }
+.chat-mark svg { width: 1em; height: 1em; flex-shrink: 0; font-size: 14px; fill: currentColor; }
+.chat-mark.seen { color: ${kSecondary}; }
+.chat-mark.seen > span { font-weight: 800; }
 `;
 
-let added = false;
+let style: HTMLStyleElement | null = null;
 
-/** Adds the chat's stylesheet to the page, once. */
+/** Adds the chat's stylesheet to the page, or writes it again when the palette changed. */
 export function useChatStyles(): void {
-  if (added || typeof document === 'undefined') return;
-  added = true;
-  const style = document.createElement('style');
-  style.dataset.chat = '';
-  style.textContent = kSheet;
-  document.head.appendChild(style);
+  if (typeof document === 'undefined') return;
+  const text = sheet();
+  if (style?.isConnected && style.textContent === text) return;
+  if (!style?.isConnected) {
+    style = document.createElement('style');
+    style.dataset.chat = '';
+    document.head.appendChild(style);
+  }
+  style.textContent = text;
 }

@@ -5,8 +5,8 @@
 const kFirstScreenMs = 600;
 
 export interface Entrance {
-  /** Notes the list on screen; the first one is the list the chat opened with. */
-  noteList(ids: readonly string[]): void;
+  /** Notes the list on screen; the first one is the list the chat opened with (later ones cost nothing). */
+  noteList(list: readonly { id: string }[]): void;
   /** Whether the row of `id`, drawn now, makes its entrance. */
   enters(id: string): boolean;
 }
@@ -16,9 +16,9 @@ export function createEntrance(now: () => number = () => performance.now()): Ent
   let opening: ReadonlySet<string> | null = null;
   let openedAt = 0;
   return {
-    noteList(ids) {
+    noteList(list) {
       if (opening) return;
-      opening = new Set(ids);
+      opening = new Set(list.map((m) => m.id));
       openedAt = now();
     },
     enters(id) {

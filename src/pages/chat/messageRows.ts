@@ -35,6 +35,37 @@ export function rowFlags(prev: ChatMessage | undefined, m: ChatMessage, next: Ch
   };
 }
 
+/** What a row of the shown list draws besides its message: its flags, and who wrote the message it quotes. */
+export interface RowLook {
+  flags: RowFlags;
+  quotedSender: string;
+}
+
+/**
+ * The look of the row at `index` of `shown`, worked out on first asking and kept for this list.
+ * `all` is the whole list, in which a quoted message is looked up (by id, once a row quotes one);
+ * a quote of the reader's own message reads "Vous".
+ */
+export function rowLookup(
+  shown: readonly ChatMessage[],
+  all: readonly ChatMessage[],
+  me: string,
+): (index: number) => RowLook {
+  const rows = new Map<number, RowLook>();
+  let senders: ReadonlyMap<string, string> | null = null;
+  const senderOf = (id: string) => (senders ??= new Map(all.map((m) => [m.id, m.sender]))).get(id);
+  return (index) => {
+    let row = rows.get(index);
+    if (!row) {
+      const m = shown[index] as ChatMessage;
+      const quotedSender = m.replyTo === '' ? '' : senderOf(m.replyTo) === me ? tr('Vous') : m.replySender;
+      row = { flags: rowFlags(shown[index - 1], m, shown[index + 1]), quotedSender };
+      rows.set(index, row);
+    }
+    return row;
+  };
+}
+
 /** The day pill's text: "Aujourd'hui", "Hier", otherwise "5 Mar" (dates ahead of today too). */
 export function dayLabel(time: Date, now: Date = new Date()): string {
   const days = calendarDaysBetween(time, now);
