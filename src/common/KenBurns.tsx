@@ -1,28 +1,18 @@
 // The slow zoom of listing photos: 1 to 1.1 over 18 s and back again, about the centre.
-import { Box } from '@mui/material';
-import { keyframes } from '@emotion/react';
-import type { ReactNode } from 'react';
-import { kReducedMotion } from './reducedMotion';
+import { useRef, type ReactNode } from 'react';
+import { useLoopAnimation } from './useLoopAnimation';
 
-const zoom = keyframes`
-  from { transform: scale(1); }
-  to { transform: scale(1.1); }
-`;
+const kZoom: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(1.1)' }];
+const kZoomTiming = { duration: 18_000, easing: 'ease-in-out', direction: 'alternate' as const, onScreenOnly: true };
+const kBoxStyle = { width: '100%', height: '100%', transformOrigin: 'center' };
 
 export function KenBurns({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  // Runs on the compositor while on screen; stops with the view, and a view mounted again starts from 1.
+  useLoopAnimation(box, kZoom, kZoomTiming);
   return (
-    <Box
-      data-testid="ken-burns"
-      sx={{
-        width: '100%',
-        height: '100%',
-        transformOrigin: 'center',
-        // Runs on the compositor; stops with the view, and a view mounted again starts from 1.
-        animation: `${zoom} 18s ease-in-out infinite alternate`,
-        [kReducedMotion]: { animation: 'none' },
-      }}
-    >
+    <div ref={box} data-testid="ken-burns" style={kBoxStyle}>
       {children}
-    </Box>
+    </div>
   );
 }

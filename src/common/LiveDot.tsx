@@ -1,23 +1,28 @@
 // The pulsing dot of an available listing: a still 8 × 8 dot under a halo that widens from 6 to 14
 // and fades from 0.6 to nothing every 1400 ms.
 import { Box } from '@mui/material';
-import { keyframes } from '@emotion/react';
+import { useRef } from 'react';
 import { kReducedMotion } from './reducedMotion';
+import { useLoopAnimation } from './useLoopAnimation';
 
 const kDotColor = '#4EDEA3';
 
-const halo = keyframes`
-  from { transform: scale(1); opacity: 0.6; }
-  to { transform: scale(${14 / 6}); opacity: 0; }
-`;
+const kHalo: Keyframe[] = [
+  { transform: 'scale(1)', opacity: 0.6 },
+  { transform: `scale(${14 / 6})`, opacity: 0 },
+];
+const kHaloTiming = { duration: 1400, easing: 'linear', onScreenOnly: true };
 
 export function LiveDot() {
+  const halo = useRef<HTMLDivElement>(null);
+  useLoopAnimation(halo, kHalo, kHaloTiming);
   return (
     <Box
       aria-hidden
       sx={{ position: 'relative', width: 12, height: 12, display: 'grid', placeItems: 'center', flexShrink: 0 }}
     >
       <Box
+        ref={halo}
         data-testid="live-dot-halo"
         sx={{
           position: 'absolute',
@@ -25,8 +30,7 @@ export function LiveDot() {
           height: 6,
           borderRadius: '50%',
           bgcolor: kDotColor,
-          animation: `${halo} 1400ms linear infinite`,
-          [kReducedMotion]: { animation: 'none', opacity: 0 },
+          [kReducedMotion]: { opacity: 0 },
         }}
       />
       <Box sx={{ position: 'relative', width: 8, height: 8, borderRadius: '50%', bgcolor: kDotColor }} />

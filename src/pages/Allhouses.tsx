@@ -4,7 +4,7 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
 import { Box } from '@mui/material';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FirestoreService } from '../backend/FirestoreService';
 import { kBackground } from '../Colors';
 import { StreamView } from '../common/StreamView';
@@ -28,7 +28,7 @@ import { featuredList, filterSignature, showSections, visibleListings } from './
 import { FilterBottomSheet } from './allhouses/FilterBottomSheet';
 import { filterSheetInputs } from './allhouses/filterSheetInputs';
 import { kAllCategory, prepareListings } from './allhouses/preparedListings';
-import { SearchField } from './allhouses/SearchField';
+import { FeedSearchField } from './allhouses/FeedSearchField';
 import { useViewedIds } from './allhouses/useViewedIds';
 import { PropertyCard } from '../common/PropertyCard';
 
@@ -50,10 +50,7 @@ export function Allhouses() {
   const viewedIds = useViewedIds();
 
   const prepared = prepareListings(houses);
-  // The field shows every keystroke at once; the list follows as soon as the frame allows, so
-  // typing never waits for the cards.
-  const listQuery = useDeferredValue(query);
-  const choices = useMemo(() => ({ category, query: listQuery, filters }), [category, listQuery, filters]);
+  const choices = useMemo(() => ({ category, query, filters }), [category, query, filters]);
   const visible = useMemo(() => visibleListings(prepared, choices), [prepared, choices]);
   const featured = useMemo(() => featuredList(prepared.items), [prepared]);
   const signature = filterSignature(choices);
@@ -97,7 +94,7 @@ export function Allhouses() {
         }}
       >
         <FeedHeader filtersOn={filters.isActive} onOpenFilters={onOpenFilters} />
-        <SearchField value={query} onChange={setQuery} />
+        <FeedSearchField onQuery={setQuery} />
         <CategoryChips categories={prepared.categories} selected={category} onSelect={setCategory} />
         <CountLine count={reading.hasData ? visible.length : null} signature={signature} />
         <Box sx={{ flex: 1, minHeight: 0 }}>

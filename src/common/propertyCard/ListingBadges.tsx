@@ -46,7 +46,7 @@ function Pill({
         bgcolor: color,
         boxShadow: `0 4px 12px ${glow}`,
         ...(pop && {
-          animation: `${popIn} 520ms linear both`,
+          animation: `${popIn} 520ms linear backwards`,
           [kReducedMotion]: { animation: 'none' },
         }),
       }}

@@ -1,12 +1,11 @@
 // Three soft colour circles drifting behind the whole feed; they take no touches. The motion is
 // sampled once into keyframes and runs on the compositor, so it costs the page no work per frame.
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { keyframes } from '@emotion/react';
 import { kSecondary } from '../../Colors';
-import { kReducedMotion } from '../../common/reducedMotion';
-import { auroraOffsets, kAuroraCircles, kAuroraLoopMs } from './auroraDrift';
+import { useLoopAnimation } from '../../common/useLoopAnimation';
+import { auroraOffsets, kAuroraCircles, kAuroraLoopMs, type AuroraCircle } from './auroraDrift';
 
 const kSteps = 48;
 const kPeach = '#FF9E5E';
@@ -14,16 +13,37 @@ const kPeach = '#FF9E5E';
 // Keyframes of each circle's drift around its place at t = 0 (right-anchored circles move the other way).
 const drifts = kAuroraCircles.map((circle, i) => {
   const [x0, y0] = auroraOffsets(0)[i] ?? [0, 0];
-  const frames: string[] = [];
+  const frames: Keyframe[] = [];
   for (let s = 0; s <= kSteps; s++) {
     const [x, y] = auroraOffsets(s / kSteps)[i] ?? [0, 0];
     const dx = circle.from === 'left' ? x - x0 : x0 - x;
-    frames.push(
-      `${((s / kSteps) * 100).toFixed(3)}% { transform: translate(${dx.toFixed(2)}px, ${(y - y0).toFixed(2)}px); }`,
-    );
+    frames.push({ offset: s / kSteps, transform: `translate(${dx.toFixed(2)}px, ${(y - y0).toFixed(2)}px)` });
   }
-  return { x0, y0, animation: keyframes`${frames.join(' ')}` };
+  return { x0, y0, frames };
 });
+
+const kDriftTiming = { duration: kAuroraLoopMs, easing: 'linear' };
+
+function AuroraCircleView({ circle, drift }: { circle: AuroraCircle; drift: (typeof drifts)[number] }) {
+  const el = useRef<HTMLDivElement>(null);
+  useLoopAnimation(el, drift.frames, kDriftTiming);
+  const color = alpha(circle.color === 'peach' ? kPeach : kSecondary, circle.opacity);
+  return (
+    <Box
+      ref={el}
+      sx={{
+        position: 'absolute',
+        [circle.from]: drift.x0,
+        top: drift.y0,
+        width: circle.diameter,
+        height: circle.diameter,
+        borderRadius: '50%',
+        background: `radial-gradient(circle closest-side, ${color}, ${alpha(color, 0)})`,
+        willChange: 'transform',
+      }}
+    />
+  );
+}
 
 // Drawn again only when its inputs change (not at every keystroke of the search field).
 export const AuroraBackground = memo(function AuroraBackground() {
@@ -35,25 +55,7 @@ export const AuroraBackground = memo(function AuroraBackground() {
     >
       {kAuroraCircles.map((circle, i) => {
         const drift = drifts[i];
-        if (!drift) return null;
-        const color = alpha(circle.color === 'peach' ? kPeach : kSecondary, circle.opacity);
-        return (
-          <Box
-            key={i}
-            sx={{
-              position: 'absolute',
-              [circle.from]: drift.x0,
-              top: drift.y0,
-              width: circle.diameter,
-              height: circle.diameter,
-              borderRadius: '50%',
-              background: `radial-gradient(circle closest-side, ${color}, ${alpha(color, 0)})`,
-              animation: `${drift.animation} ${kAuroraLoopMs}ms linear infinite`,
-              willChange: 'transform',
-              [kReducedMotion]: { animation: 'none' },
-            }}
-          />
-        );
+        return drift ? <AuroraCircleView key={i} circle={circle} drift={drift} /> : null;
       })}
     </Box>
   );

@@ -32,7 +32,7 @@ export function CountLine({ count, signature }: Props) {
           fontSize: 14,
           color: kOnSurfaceVariant,
           transformOrigin: 'left center',
-          animation: `${grow} 260ms ease-out both`,
+          animation: `${grow} 260ms ease-out backwards`,
           [kReducedMotion]: { animation: 'none' },
         }}
       >

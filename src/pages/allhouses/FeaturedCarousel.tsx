@@ -43,10 +43,12 @@ export function FeaturedCarousel({ houses }: { houses: Maisons[] }) {
   useEffect(() => {
     const el = pager.current;
     if (!el) return;
-    width.current = el.clientWidth;
+    // The observer reports the first size too, after the layout the frame does anyway: reading it
+    // here, just after mounting, would lay the whole page out at once.
     const resize =
       typeof ResizeObserver === 'function' ? new ResizeObserver(() => (width.current = el.clientWidth)) : null;
-    resize?.observe(el);
+    if (resize) resize.observe(el);
+    else width.current = el.clientWidth;
     const seen =
       typeof IntersectionObserver === 'function'
         ? new IntersectionObserver((entries) => {

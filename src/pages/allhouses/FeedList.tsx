@@ -171,6 +171,9 @@ export const FeedList = memo(function FeedList({ houses, sections, signature, Ca
       components={kComponents}
       itemContent={itemContent}
       atTopStateChange={onAtTop}
+      // Sizes are read where the observer reports them (the layout is done then), not in a frame
+      // of their own.
+      skipAnimationFrameInResizeObserver
     />
   );
 });

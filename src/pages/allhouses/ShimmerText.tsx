@@ -3,25 +3,28 @@
 // slides the other way inside it, so the copy stays in place under the words: both moves are
 // transforms, which the compositor runs without any work on the page per frame.
 import { Box } from '@mui/material';
-import { keyframes } from '@emotion/react';
+import { useRef } from 'react';
 import type { SxProps, Theme } from '@mui/material';
 import { kSecondary } from '../../Colors';
 import { kReducedMotion } from '../../common/reducedMotion';
+import { useLoopAnimation } from '../../common/useLoopAnimation';
 
 const kSweepMs = 2800;
 // The band's width as a share of the text's; its centre runs from the text's start to its end.
 const kBand = 0.18;
 const bandPercent = (textShare: number) => `${((textShare / kBand) * 100).toFixed(3)}%`;
 
-const bandSweep = keyframes`
-  from { transform: translateX(${bandPercent(-kBand / 2)}); }
-  to { transform: translateX(${bandPercent(1 - kBand / 2)}); }
-`;
+const kBandSweep: Keyframe[] = [
+  { transform: `translateX(${bandPercent(-kBand / 2)})` },
+  { transform: `translateX(${bandPercent(1 - kBand / 2)})` },
+];
 // The copy is as wide as the text: its own percentages are shares of the text.
-const copySweep = keyframes`
-  from { transform: translateX(${((kBand / 2) * 100).toFixed(3)}%); }
-  to { transform: translateX(${(-(1 - kBand / 2) * 100).toFixed(3)}%); }
-`;
+const kCopySweep: Keyframe[] = [
+  { transform: `translateX(${((kBand / 2) * 100).toFixed(3)}%)` },
+  { transform: `translateX(${(-(1 - kBand / 2) * 100).toFixed(3)}%)` },
+];
+const kBandTiming = { duration: kSweepMs, easing: 'linear' };
+const kCopyTiming = { duration: kSweepMs, easing: 'linear', pseudoElement: '::before' };
 
 interface Props {
   text: string;
@@ -31,6 +34,9 @@ interface Props {
 }
 
 export function ShimmerText({ text, color, sx }: Props) {
+  const band = useRef<HTMLSpanElement>(null);
+  useLoopAnimation(band, kBandSweep, kBandTiming);
+  useLoopAnimation(band, kCopySweep, kCopyTiming);
   return (
     <Box
       component="span"
@@ -39,6 +45,7 @@ export function ShimmerText({ text, color, sx }: Props) {
       {text}
       {/* The copy is generated content, so the title's text stays the words once. */}
       <Box
+        ref={band}
         component="span"
         aria-hidden
         data-text={text}
@@ -51,7 +58,6 @@ export function ShimmerText({ text, color, sx }: Props) {
           pointerEvents: 'none',
           maskImage: 'linear-gradient(90deg, transparent, #000 50%, transparent)',
           WebkitMaskImage: 'linear-gradient(90deg, transparent, #000 50%, transparent)',
-          animation: `${bandSweep} ${kSweepMs}ms linear infinite`,
           '&::before': {
             content: 'attr(data-text)',
             position: 'absolute',
@@ -60,7 +66,6 @@ export function ShimmerText({ text, color, sx }: Props) {
             width: `${(100 / kBand).toFixed(3)}%`,
             whiteSpace: 'nowrap',
             color: kSecondary,
-            animation: `${copySweep} ${kSweepMs}ms linear infinite`,
           },
           [kReducedMotion]: { display: 'none' },
         }}
