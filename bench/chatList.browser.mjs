@@ -43,7 +43,7 @@ function watchRealtime() {
       this,
       type,
       (e) => {
-        window.__events.push(performance.now());
+        window.__events.push({ at: performance.now(), data: String(e.data) });
         listener.call(this, e);
       },
       options,
@@ -134,11 +134,16 @@ function frameFigures({ gaps, rows, seconds }) {
   return { median: percentile(fps, 50), slow, rows, seconds, count: gaps.length };
 }
 
-// In the page: the time from the realtime event of a message to the frame after its text shows, and the rows changed.
-function armRealtime(text) {
+// In the page: the time from the realtime event of the message `text` (found by `token`, a part of
+// it) to the frame after the text shows in the message list, and the list's rows changed meanwhile.
+// Only the list is watched: pages kept under the chat (a conversations list, a feed) may show the
+// text or redraw their own rows from other events.
+function armRealtime({ text, token }) {
   return new Promise((resolve) => {
     const before = window.__events.length;
     const rows = new Set();
+    const list = document.querySelector('[data-testid="message-area"] [data-virtuoso-scroller]');
+    let shown = null;
     const observer = new MutationObserver((records) => {
       for (const r of records) {
         // The list's own bookkeeping on its item wrappers (measured sizes, offsets) is not a row drawn again.
@@ -147,16 +152,17 @@ function armRealtime(text) {
         const item = node?.closest('[data-item-index]') ?? node?.querySelector?.('[data-item-index]');
         if (item) rows.add(item.getAttribute('data-item-index'));
       }
-      if (!document.body.textContent.includes(text)) return;
-      const shown = performance.now();
+      if (shown !== null || !list.textContent.includes(text)) return;
+      shown = performance.now();
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           observer.disconnect();
-          resolve({ latency: shown - (window.__events[before] ?? shown), rows: rows.size });
+          const event = window.__events.slice(before).find((e) => e.data.includes(token));
+          resolve({ latency: event ? shown - event.at : null, rows: rows.size });
         }),
       );
     });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+    observer.observe(list, { childList: true, subtree: true, characterData: true, attributes: true });
   });
 }
 
@@ -393,8 +399,9 @@ async function main() {
     // Realtime messages of the owner, drawn on the tenant's throttled phone.
     const realtime = [];
     for (let i = 0; i < 10; i++) {
-      const text = `Réponse ${i} ${Date.now()}`;
-      const drawn = page.evaluate(armRealtime, text);
+      const token = String(Date.now());
+      const text = `Réponse ${i} ${token}`;
+      const drawn = page.evaluate(armRealtime, { text, token });
       await ownerSdk.collection('messages').create({
         conversation: conversation.id,
         sender: owner.id,
@@ -423,7 +430,10 @@ async function main() {
         50,
       );
     const pct = (v) => `${(v * 100).toFixed(1)} %`;
-    const latencies = realtime.map((r) => r.latency).sort((a, b) => a - b);
+    const latencies = realtime
+      .map((r) => r.latency)
+      .filter((v) => v !== null)
+      .sort((a, b) => a - b);
     console.log(`chat of ${kMessages} messages (phone viewport; shared machine, figures vary)`);
     console.log(`  open → newest visible, CPU 4x slower: median ${ms(med(throttled))} (target ≤ 2.5 s)`);
     console.log(`  open → newest visible, unthrottled: median ${ms(med(unthrottled))} (target ≤ 1.2 s)`);
@@ -438,7 +448,7 @@ async function main() {
       `  JS heap: ${mb(full - empty)} above an empty chat (target ≤ 30 MB); ${mb(closed - empty)} after closing it (target ≤ 5 MB)`,
     );
     console.log(
-      `  realtime message → drawn: median ${ms(percentile(latencies, 50))}, max ${ms(latencies.at(-1))} (target ≤ 100 ms); rows changed at most ${Math.max(...realtime.map((r) => r.rows))} (target ≤ 3)`,
+      `  realtime message → drawn: median ${ms(percentile(latencies, 50))}, max ${ms(latencies.at(-1))} (target ≤ 100 ms)${latencies.length < realtime.length ? ` (${realtime.length - latencies.length} of ${realtime.length} drawn without their event seen)` : ''}; rows changed at most ${Math.max(...realtime.map((r) => r.rows))} (target ≤ 3)`,
     );
   } finally {
     await browser?.close();
