@@ -14,7 +14,6 @@ import { showImageSourceSheet } from '../common/ImageSourceSheet';
 import { showReportSheet } from '../common/ReportSheet';
 import { showScheduleVisitSheet } from '../common/ScheduleVisitSheet';
 import { afterPaint } from '../lib/afterPaint';
-import { useStream } from '../lib/useStream';
 import type { Conversation } from '../metiers/Conversation';
 import { Maisons } from '../metiers/Maisons';
 import { readText } from '../metiers/recordReaders';
@@ -29,7 +28,7 @@ import { BlockedBar } from './chat/BlockedBar';
 import { ChatScreenLogic, type ChatScreenDeps } from './chat/ChatScreenLogic';
 import { ChatTopBar } from './chat/ChatTopBar';
 import { Composer } from './chat/Composer';
-import { MessageArea } from './chat/MessageArea';
+import { LiveMessageArea } from './chat/MessageArea';
 
 interface Props {
   conversation: Conversation;
@@ -76,7 +75,6 @@ export function ChatScreen({ conversation, meId }: Props) {
   const logic = useMemo(() => chatLogic(conversation, meId, chat, nav, notifier), []);
   const state = useSyncExternalStore(logic.subscribe, logic.snapshot, logic.snapshot);
   const stream = useMemo(() => chat.streamMessages(conversation.id), [chat, conversation.id]);
-  const messages = useStream(stream, []);
 
   useEffect(() => {
     logic.start();
@@ -108,8 +106,8 @@ export function ChatScreen({ conversation, meId }: Props) {
         onSchedule={logic.canScheduleVisit ? () => void logic.scheduleVisit() : null}
       />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <MessageArea
-          messages={messages}
+        <LiveMessageArea
+          stream={stream}
           chat={chat}
           conversationId={conversation.id}
           meId={meId}

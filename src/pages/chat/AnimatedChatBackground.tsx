@@ -1,8 +1,10 @@
 // Two soft colour spots drifting behind the chat over a 16 s cycle. Each spot
 // moves as a compositor layer (a transform), so the drift costs no repaint of
-// the list above it.
+// the list above it; the drift holds while the list scrolls (`data-scrolling`
+// on the area).
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
+import { memo } from 'react';
 import { kPrimaryNavy, kSecondary } from '../../Colors';
 import { kReducedMotion } from '../../common/reducedMotion';
 import { withOpacity } from './chatStyles';
@@ -35,7 +37,8 @@ const kSpots = [
   },
 ];
 
-export function AnimatedChatBackground() {
+// Memoised: it draws the same on every redraw of the area above it.
+export const AnimatedChatBackground = memo(function AnimatedChatBackground() {
   return (
     <Box
       aria-hidden
@@ -56,6 +59,8 @@ export function AnimatedChatBackground() {
             inset: 0,
             willChange: 'transform',
             animation: `${spot.move} 16s linear infinite`,
+            // Held while the list scrolls: each frame of a fling then goes to the rows alone.
+            '[data-scrolling] > * > &': { animationPlayState: 'paused' },
             [kReducedMotion]: { animation: 'none' },
           }}
         >
@@ -75,4 +80,4 @@ export function AnimatedChatBackground() {
       ))}
     </Box>
   );
-}
+});

@@ -2,11 +2,12 @@
 // moving background, with the button back to the newest message. New records
 // mark the conversation read and seen and bring the list to its end.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ChatService } from '../../backend/ChatService';
 import { kOnSurfaceVariant, kSecondary } from '../../Colors';
 import { logDebug } from '../../lib/logger';
-import type { StreamState } from '../../lib/stream';
+import type { Stream, StreamState } from '../../lib/stream';
+import { useStream } from '../../lib/useStream';
 import { tr } from '../../l10n/tr';
 import type { ChatMessage } from '../../metiers/ChatMessage';
 import { showSnackBar } from '../../nav/bottomMessages';
@@ -51,6 +52,12 @@ export function MessageArea({ messages, conversationId, meId, chat, otherTyping,
   const list = useRef<MessageListHandle>(null);
   const lastCount = useRef(0);
   const [farFromEnd, setFarFromEnd] = useState(false);
+  const area = useRef<HTMLDivElement>(null);
+  const toEnd = useCallback(() => list.current?.scrollToBottom(), []);
+  // Marked on the area itself, not in its state: starting or ending a scroll redraws nothing.
+  const onScrolling = useCallback((scrolling: boolean) => {
+    area.current?.toggleAttribute('data-scrolling', scrolling);
+  }, []);
 
   // The latest callbacks, behind one stable object, so rows never redraw for a new closure.
   const latest = useRef({ onReply, onEdit, chat, meId });
@@ -113,6 +120,7 @@ export function MessageArea({ messages, conversationId, meId, chat, otherTyping,
   const view = areaView(state);
   return (
     <div
+      ref={area}
       data-testid="message-area"
       style={{
         position: 'relative',
@@ -152,9 +160,22 @@ export function MessageArea({ messages, conversationId, meId, chat, otherTyping,
           otherTyping={otherTyping}
           actions={actions}
           onFarFromEnd={setFarFromEnd}
+          onScrolling={onScrolling}
         />
       )}
-      <ScrollDownButton visible={view === 'list' && farFromEnd} onTap={() => list.current?.scrollToBottom()} />
+      <ScrollDownButton visible={view === 'list' && farFromEnd} onTap={toEnd} />
     </div>
   );
+}
+
+/**
+ * The message area reading the messages stream itself: a message that comes
+ * redraws the list, not the screen around it (its bar and composer).
+ */
+export function LiveMessageArea({
+  stream,
+  ...props
+}: Omit<MessageAreaProps, 'messages'> & { stream: Stream<ChatMessage[]> }) {
+  const messages = useStream(stream, []);
+  return <MessageArea messages={messages} {...props} />;
 }

@@ -16,6 +16,8 @@ interface Props {
   actions: RowActions;
   /** Called with true while the view is more than 240 px above the end. */
   onFarFromEnd: (far: boolean) => void;
+  /** Called with true as the list starts scrolling, false once it rests. */
+  onScrolling: (scrolling: boolean) => void;
 }
 
 export interface MessageListHandle {
@@ -34,7 +36,10 @@ function NoFooter() {
 
 // Memoised: the area's own redraws (its button, a frame's bookkeeping) leave the list alone.
 export const MessageList = memo(
-  forwardRef<MessageListHandle, Props>(function MessageList({ messages, me, otherTyping, actions, onFarFromEnd }, ref) {
+  forwardRef<MessageListHandle, Props>(function MessageList(
+    { messages, me, otherTyping, actions, onFarFromEnd, onScrolling },
+    ref,
+  ) {
     const virtuoso = useRef<VirtuosoHandle>(null);
     const scroller = useRef<HTMLElement | null>(null);
     const stopScroll = useRef<(() => void) | null>(null);
@@ -111,6 +116,7 @@ export const MessageList = memo(
         increaseViewportBy={{ top: 300, bottom: 300 }}
         overscan={{ main: 800, reverse: 800 }}
         totalListHeightChanged={onHeight}
+        isScrolling={onScrolling}
         atBottomThreshold={kFarFromEnd}
         atBottomStateChange={(atBottom) => onFarFromEnd(!atBottom)}
         components={{ Footer: otherTyping ? TypingFooter : NoFooter }}

@@ -1,11 +1,19 @@
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { kOnSurface, kOutlineVariant, kSurface, kFloatingShadow, shadowCss } from '../../Colors';
+import { memo } from 'react';
 import { Pressable } from '../../common/Pressable';
 import { tr } from '../../l10n/tr';
 import { easing } from '../../nav/easing';
 
 /** The round button that brings the list back to its end; hidden, it shrinks away and takes no tap. */
-export function ScrollDownButton({ visible, onTap }: { visible: boolean; onTap: () => void }) {
+// Memoised: the list's events leave it alone until it shows or hides.
+export const ScrollDownButton = memo(function ScrollDownButton({
+  visible,
+  onTap,
+}: {
+  visible: boolean;
+  onTap: () => void;
+}) {
   return (
     <div
       style={{
@@ -43,4 +51,4 @@ export function ScrollDownButton({ visible, onTap }: { visible: boolean; onTap: 
       </Pressable>
     </div>
   );
-}
+});
