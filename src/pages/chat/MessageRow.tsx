@@ -43,27 +43,20 @@ function Row({ message, me, dayLabel, groupedWithPrevious, groupedWithNext, quot
   return (
     <div data-testid="message-row" className={rowClass(isMine, groupedWithPrevious)}>
       {dayLabel !== '' && <DayPill label={dayLabel} />}
-      <div
-        className={
-          enters
-            ? isMine
-              ? 'chat-bubble-box chat-enter-mine'
-              : 'chat-bubble-box chat-enter-theirs'
-            : 'chat-bubble-box'
-        }
+      <SwipeToReply
+        onReply={() => actions.reply(message)}
+        className={enters ? (isMine ? 'chat-enter-mine' : 'chat-enter-theirs') : undefined}
       >
-        <SwipeToReply onReply={() => actions.reply(message)}>
-          <MessageBubble
-            message={message}
-            isMine={isMine}
-            groupedWithPrevious={groupedWithPrevious}
-            groupedWithNext={groupedWithNext}
-            quotedSender={quotedSender}
-            onLongPress={() => actions.openActions(message)}
-            onImageTap={message.hasImage ? () => actions.viewImage(message.imageUrl) : undefined}
-          />
-        </SwipeToReply>
-      </div>
+        <MessageBubble
+          message={message}
+          isMine={isMine}
+          groupedWithPrevious={groupedWithPrevious}
+          groupedWithNext={groupedWithNext}
+          quotedSender={quotedSender}
+          onLongPress={() => actions.openActions(message)}
+          onImageTap={message.hasImage ? () => actions.viewImage(message.imageUrl) : undefined}
+        />
+      </SwipeToReply>
       {reactions && (
         <ReactionsRow
           counts={reactions}

@@ -8,9 +8,11 @@ import { kSwipeRest, swipeMove, swipeProgress, swipeReleaseReplies, type SwipeSt
 interface Props {
   children: ReactNode;
   onReply: () => void;
+  /** Classes added to its own (an entrance). */
+  className?: string;
 }
 
-export function SwipeToReply({ children, onReply }: Props) {
+export function SwipeToReply({ children, onReply, className }: Props) {
   const [offset, setOffset] = useState(0);
   const drag = useRef<SwipeState>(kSwipeRest);
   const last = useRef<{ id: number; x: number } | null>(null);
@@ -28,7 +30,7 @@ export function SwipeToReply({ children, onReply }: Props) {
     <div
       data-testid="swipe-to-reply"
       // Vertical moves stay the list's scrolling; horizontal ones come here.
-      className="chat-swipe"
+      className={className ? `chat-swipe ${className}` : 'chat-swipe'}
       onPointerDown={(e) => {
         if (e.pointerType === 'mouse' && e.button !== 0) return;
         last.current = { id: e.pointerId, x: e.clientX };

@@ -26,10 +26,9 @@ const sheet = () => `
 .chat-row { display: flex; flex-direction: column; align-items: flex-start; padding: 8px 12px 0; contain: layout style; }
 .chat-row.mine { align-items: flex-end; }
 .chat-row.grouped { padding-top: 2px; }
-.chat-bubble-box { max-width: 100%; }
 .chat-day { display: flex; justify-content: center; width: 100%; padding: 10px 0 6px; }
 .chat-day > span { padding: 4px 12px; border-radius: 999px; background: ${kSurfaceContainer}; color: ${kOnSurfaceVariant}; font-size: 12px; font-weight: 700; }
-.chat-swipe { position: relative; touch-action: pan-y; }
+.chat-swipe { position: relative; touch-action: pan-y; max-width: 100%; }
 .chat-swipe-body { transition: transform 200ms ${easing.easeOut}; }
 .chat-bubble {
   max-width: 76vw; width: fit-content; padding: 8px 12px; border-radius: ${kRound}px;
