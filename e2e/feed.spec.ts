@@ -48,8 +48,8 @@ it('narrows by chip and search, and the sections go while anything narrows', asy
   const studios = Number.parseInt(((await studio.textContent()) ?? '').replace(/\D/g, ''), 10);
   await studio.click();
   await waitForCount(page, studios);
-  expect(await feed(page).getByTestId('featured-carousel').count()).toBe(0);
-  expect(await feed(page).getByText('Tous les biens').count()).toBe(0);
+  expect(await feed(page).getByTestId('featured-carousel').isVisible()).toBe(false);
+  expect(await feed(page).getByText('Tous les biens').isVisible()).toBe(false);
 
   await feed(page)
     .getByRole('button', { name: /^Tout \d+$/ })
@@ -85,7 +85,7 @@ it('applies a price range and a bedroom minimum from the sheet; "Réinitialiser"
   await sheet.waitFor({ state: 'detached' });
   await waitForCount(page, 1, all - 1);
   expect(await feed(page).getByTestId('open-filters').getAttribute('aria-pressed')).toBe('true');
-  expect(await feed(page).getByTestId('featured-carousel').count()).toBe(0);
+  expect(await feed(page).getByTestId('featured-carousel').isVisible()).toBe(false);
 
   await feed(page).getByTestId('open-filters').click();
   await sheet.waitFor();

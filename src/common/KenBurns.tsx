@@ -1,6 +1,6 @@
 // The slow zoom of listing photos: 1 to 1.1 over 18 s and back again, about the centre.
 import { useRef, type ReactNode } from 'react';
-import { useLoopAnimation } from './useLoopAnimation';
+import { useDecorationAnimation } from './useDecorationAnimation';
 
 const kZoom: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(1.1)' }];
 const kZoomTiming = { duration: 18_000, easing: 'ease-in-out', direction: 'alternate' as const, onScreenOnly: true };
@@ -9,7 +9,7 @@ const kBoxStyle = { width: '100%', height: '100%', transformOrigin: 'center' };
 export function KenBurns({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   // Runs on the compositor while on screen; stops with the view, and a view mounted again starts from 1.
-  useLoopAnimation(box, kZoom, kZoomTiming);
+  useDecorationAnimation(box, kZoom, kZoomTiming);
   return (
     <div ref={box} data-testid="ken-burns" style={kBoxStyle}>
       {children}

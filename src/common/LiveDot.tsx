@@ -3,7 +3,7 @@
 import { Box } from '@mui/material';
 import { useRef } from 'react';
 import { kReducedMotion } from './reducedMotion';
-import { useLoopAnimation } from './useLoopAnimation';
+import { useDecorationAnimation } from './useDecorationAnimation';
 
 const kDotColor = '#4EDEA3';
 
@@ -15,7 +15,7 @@ const kHaloTiming = { duration: 1400, easing: 'linear', onScreenOnly: true };
 
 export function LiveDot() {
   const halo = useRef<HTMLDivElement>(null);
-  useLoopAnimation(halo, kHalo, kHaloTiming);
+  useDecorationAnimation(halo, kHalo, kHaloTiming);
   return (
     <Box
       aria-hidden

@@ -4,7 +4,7 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
 import { Box } from '@mui/material';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { FirestoreService } from '../backend/FirestoreService';
 import { kBackground } from '../Colors';
 import { StreamView } from '../common/StreamView';
@@ -28,7 +28,7 @@ import { featuredList, filterSignature, showSections, visibleListings } from './
 import { FilterBottomSheet } from './allhouses/FilterBottomSheet';
 import { filterSheetInputs } from './allhouses/filterSheetInputs';
 import { kAllCategory, prepareListings } from './allhouses/preparedListings';
-import { FeedSearchField } from './allhouses/FeedSearchField';
+import { SearchField } from './allhouses/SearchField';
 import { useViewedIds } from './allhouses/useViewedIds';
 import { PropertyCard } from '../common/PropertyCard';
 
@@ -50,15 +50,23 @@ export function Allhouses() {
   const viewedIds = useViewedIds();
 
   const prepared = prepareListings(houses);
+  // The field keeps the typed text and shows every keystroke at once; the screen takes it as a
+  // transition right after (no delay), so the field's frame never waits for the cards.
+  const onQuery = useCallback((text: string) => startTransition(() => setQuery(text)), []);
   const choices = useMemo(() => ({ category, query, filters }), [category, query, filters]);
   const visible = useMemo(() => visibleListings(prepared, choices), [prepared, choices]);
   const featured = useMemo(() => featuredList(prepared.items), [prepared]);
   const signature = filterSignature(choices);
   const sectionsShown = showSections(choices, houses.length);
+  // Once shown, the sections stay mounted and are only hidden while something narrows the list:
+  // the first keystroke and the emptied field then neither take them down nor build them again.
+  const [sectionsKept, setSectionsKept] = useState(false);
+  if (sectionsShown && !sectionsKept) setSectionsKept(true);
+  const keepSections = sectionsKept || sectionsShown;
   // The same element while nothing it shows changes, so a keystroke leaves the list as it is.
   const sections = useMemo(
-    () => (sectionsShown ? <FeedSections featured={featured} houses={houses} viewedIds={viewedIds} /> : null),
-    [sectionsShown, featured, houses, viewedIds],
+    () => (keepSections ? <FeedSections featured={featured} houses={houses} viewedIds={viewedIds} /> : null),
+    [keepSections, featured, houses, viewedIds],
   );
 
   // A failed reload after a good load keeps the list on screen and says so briefly; the error
@@ -94,7 +102,7 @@ export function Allhouses() {
         }}
       >
         <FeedHeader filtersOn={filters.isActive} onOpenFilters={onOpenFilters} />
-        <FeedSearchField onQuery={setQuery} />
+        <SearchField onChange={onQuery} />
         <CategoryChips categories={prepared.categories} selected={category} onSelect={setCategory} />
         <CountLine count={reading.hasData ? visible.length : null} signature={signature} />
         <Box sx={{ flex: 1, minHeight: 0 }}>
@@ -107,7 +115,15 @@ export function Allhouses() {
             }
             isEmpty={() => visible.length === 0}
           >
-            {() => <FeedList houses={visible} signature={signature} sections={sections} Card={FeedCard} />}
+            {() => (
+              <FeedList
+                houses={visible}
+                signature={signature}
+                sections={sections}
+                sectionsShown={sectionsShown}
+                Card={FeedCard}
+              />
+            )}
           </StreamView>
         </Box>
       </Box>

@@ -20,6 +20,9 @@ import { HouseStats } from '../userListhousesComponent/HouseStats';
 import { ownerCardVariables, UserListHouseCard } from '../userListhousesComponent/userListHouseCard';
 
 const kStaggerMs = 70;
+// A card's row as laid out (card and gap): the size the list assumes for rows it has not drawn yet,
+// so that a fling's places match the cards that follow.
+const kCardRowHeight = 380;
 
 /** Plays the entrance for the items of the list's first showing; later ones show at once. */
 function Entrance({ index, first, children }: { index: number; first: RefObject<boolean>; children: ReactNode }) {
@@ -94,6 +97,7 @@ function HouseList({ houses }: { houses: Maisons[] }) {
       components={listParts}
       itemContent={itemContent}
       scrollSeekConfiguration={fastFling}
+      defaultItemHeight={kCardRowHeight}
     />
   );
 }

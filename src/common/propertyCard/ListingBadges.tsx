@@ -3,23 +3,29 @@
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, Typography } from '@mui/material';
-import { keyframes } from '@emotion/react';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { kSecondary } from '../../Colors';
 import { kFontText } from '../../fonts';
 import { tr } from '../../l10n/tr';
 import { elasticOutAt } from '../../nav/easing';
-import { kReducedMotion } from '../reducedMotion';
+import { useDecorationAnimation } from '../useDecorationAnimation';
 
 const kAmber = '#F5A623';
 
 // Elastic-out sampled into steps, its swing held within 0 to 1.15.
-const popIn = keyframes(
-  Array.from({ length: 41 }, (_, i) => {
-    const scale = Math.min(1.15, Math.max(0, elasticOutAt(i / 40)));
-    return `${(i * 2.5).toFixed(1)}% { transform: scale(${scale.toFixed(4)}); }`;
-  }).join(' '),
-);
+const kPopIn: Keyframe[] = Array.from({ length: 41 }, (_, i) => {
+  const scale = Math.min(1.15, Math.max(0, elasticOutAt(i / 40)));
+  return { offset: i / 40, transform: `scale(${scale.toFixed(4)})` };
+});
+const kPopTiming = { duration: 520, easing: 'linear', iterations: 1, fill: 'backwards' as const };
+const kNoMotion: Keyframe[] = [];
+
+// The pill pops in once when `pop`; the animation is fixed for the pill's life.
+function usePop(pop: boolean) {
+  const pill = useRef<HTMLDivElement>(null);
+  useDecorationAnimation(pill, pop ? kPopIn : kNoMotion, kPopTiming);
+  return pill;
+}
 
 function Pill({
   color,
@@ -34,8 +40,10 @@ function Pill({
   text: string;
   pop?: boolean;
 }) {
+  const pill = usePop(pop === true);
   return (
     <Box
+      ref={pill}
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -45,10 +53,6 @@ function Pill({
         borderRadius: 999,
         bgcolor: color,
         boxShadow: `0 4px 12px ${glow}`,
-        ...(pop && {
-          animation: `${popIn} 520ms linear backwards`,
-          [kReducedMotion]: { animation: 'none' },
-        }),
       }}
     >
       {icon}

@@ -4,7 +4,7 @@ import { memo, useRef } from 'react';
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { kSecondary } from '../../Colors';
-import { useLoopAnimation } from '../../common/useLoopAnimation';
+import { useDecorationAnimation } from '../../common/useDecorationAnimation';
 import { auroraOffsets, kAuroraCircles, kAuroraLoopMs, type AuroraCircle } from './auroraDrift';
 
 const kSteps = 48;
@@ -26,7 +26,7 @@ const kDriftTiming = { duration: kAuroraLoopMs, easing: 'linear' };
 
 function AuroraCircleView({ circle, drift }: { circle: AuroraCircle; drift: (typeof drifts)[number] }) {
   const el = useRef<HTMLDivElement>(null);
-  useLoopAnimation(el, drift.frames, kDriftTiming);
+  useDecorationAnimation(el, drift.frames, kDriftTiming);
   const color = alpha(circle.color === 'peach' ? kPeach : kSecondary, circle.opacity);
   return (
     <Box

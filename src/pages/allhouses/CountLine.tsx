@@ -1,17 +1,43 @@
 // "Chargement…" until the first list, then the visible count with its words; a new line fades and
 // grows in from the start edge when its identity changes.
 import { Box, Typography } from '@mui/material';
-import { keyframes } from '@emotion/react';
+import { useRef } from 'react';
 import { kOnSurfaceVariant, kSecondary } from '../../Colors';
-import { kReducedMotion } from '../../common/reducedMotion';
+import { useDecorationAnimation } from '../../common/useDecorationAnimation';
 import { kFontText } from '../../fonts';
 import { tr } from '../../l10n/tr';
 import { countWords } from './feedView';
 
-const grow = keyframes`
-  from { opacity: 0; transform: scaleX(0.6); }
-  to { opacity: 1; transform: scaleX(1); }
-`;
+const kGrow: Keyframe[] = [
+  { opacity: 0, transform: 'scaleX(0.6)' },
+  { opacity: 1, transform: 'scaleX(1)' },
+];
+const kGrowTiming = { duration: 260, easing: 'ease-out', iterations: 1, fill: 'backwards' as const };
+
+const kLineSx = {
+  fontFamily: kFontText,
+  fontSize: 14,
+  color: kOnSurfaceVariant,
+  transformOrigin: 'left center',
+} as const;
+
+// One line: a new identity mounts a new one, which grows in.
+function Line({ count }: { count: number | null }) {
+  const line = useRef<HTMLParagraphElement>(null);
+  useDecorationAnimation(line, kGrow, kGrowTiming);
+  return (
+    <Typography ref={line} data-testid="count-line" sx={kLineSx}>
+      {count === null ? (
+        tr('Chargement…')
+      ) : (
+        <>
+          <Box component="span" sx={{ fontWeight: 700, color: kSecondary }}>{`${count} `}</Box>
+          {countWords(count)}
+        </>
+      )}
+    </Typography>
+  );
+}
 
 interface Props {
   /** null while the first list is awaited. */
@@ -24,27 +50,7 @@ export function CountLine({ count, signature }: Props) {
   const key = count === null ? 'waiting' : `${signature}|${count}`;
   return (
     <Box sx={{ px: '20px', mt: '12px', mb: '6px', height: 22, overflow: 'hidden' }}>
-      <Typography
-        key={key}
-        data-testid="count-line"
-        sx={{
-          fontFamily: kFontText,
-          fontSize: 14,
-          color: kOnSurfaceVariant,
-          transformOrigin: 'left center',
-          animation: `${grow} 260ms ease-out backwards`,
-          [kReducedMotion]: { animation: 'none' },
-        }}
-      >
-        {count === null ? (
-          tr('Chargement…')
-        ) : (
-          <>
-            <Box component="span" sx={{ fontWeight: 700, color: kSecondary }}>{`${count} `}</Box>
-            {countWords(count)}
-          </>
-        )}
-      </Typography>
+      <Line key={key} count={count} />
     </Box>
   );
 }

@@ -12,8 +12,16 @@ import { easing } from '../../nav/easing';
 const kEnterMs = 520;
 const kStaggerMs = kEnterMs / 6;
 
+/** The position of a box that does not enter (hidden). */
+const kStill = -1;
+
 function runEntrance(el: HTMLElement, position: number): void {
-  if (typeof el.animate !== 'function' || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+  if (
+    position === kStill ||
+    typeof el.animate !== 'function' ||
+    window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+  )
+    return;
   // A new entrance replaces the one still running, and a finished one holds nothing: the items end
   // in their own style, so the element never gathers animations that a frame has to apply (or that
   // keep each other off the compositor).
@@ -71,17 +79,21 @@ function Entering({
 
 interface ListContext {
   sections: ReactNode;
+  sectionsShown: boolean;
   entrance: RefObject<Entrance>;
 }
 
 // Defined once, so that a new render of the feed never remounts the sections (and the carousel).
+// Hidden sections stay mounted and take no part in the entrance.
 function ListHeader({ context }: { context: ListContext }) {
   return (
     <Box sx={kHeaderSx}>
       {context.sections && (
-        <Entering position={0} entrance={context.entrance}>
-          {context.sections}
-        </Entering>
+        <Box sx={context.sectionsShown ? undefined : kHiddenSx}>
+          <Entering position={context.sectionsShown ? 0 : kStill} entrance={context.entrance}>
+            {context.sections}
+          </Entering>
+        </Box>
       )}
     </Box>
   );
@@ -121,15 +133,16 @@ const FeedItem = memo(function FeedItem({
 
 interface Props {
   houses: Maisons[];
-  /** Shown above the cards, scrolling with them; null for none. */
+  /** Shown above the cards, scrolling with them, while `sectionsShown`; null for none. */
   sections: ReactNode;
+  sectionsShown: boolean;
   /** The choices' signature: a new one restarts the entrance and scrolls back to the top. */
   signature: string;
   Card: CardView;
 }
 
 // Drawn again only when its inputs change: a keystroke whose list is still on its way leaves it be.
-export const FeedList = memo(function FeedList({ houses, sections, signature, Card }: Props) {
+export const FeedList = memo(function FeedList({ houses, sections, sectionsShown, signature, Card }: Props) {
   const list = useRef<VirtuosoHandle>(null);
   const entrance = useRef<Entrance>({ signature, open: false, boxes: new Map() });
   const shown = useRef(false);
@@ -153,8 +166,8 @@ export const FeedList = memo(function FeedList({ houses, sections, signature, Ca
     });
     return () => cancelAnimationFrame(frame);
   }, [signature]);
-  const offset = sections ? 1 : 0;
-  const context = useMemo(() => ({ sections, entrance }), [sections]);
+  const offset = sections && sectionsShown ? 1 : 0;
+  const context = useMemo(() => ({ sections, sectionsShown, entrance }), [sections, sectionsShown]);
   const itemContent = useCallback(
     (i: number, house: Maisons) => <FeedItem house={house} position={i + offset} entrance={entrance} Card={Card} />,
     [offset, Card],
@@ -179,6 +192,7 @@ export const FeedList = memo(function FeedList({ houses, sections, signature, Ca
 });
 
 const kHeaderSx = { pt: '8px' };
+const kHiddenSx = { display: 'none' };
 const kFooterSx = { height: 120 - 28 };
 const kListStyle = { height: '100%' };
 const kOverscan = { top: 400, bottom: 600 };

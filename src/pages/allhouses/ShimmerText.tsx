@@ -7,7 +7,7 @@ import { useRef } from 'react';
 import type { SxProps, Theme } from '@mui/material';
 import { kSecondary } from '../../Colors';
 import { kReducedMotion } from '../../common/reducedMotion';
-import { useLoopAnimation } from '../../common/useLoopAnimation';
+import { useDecorationAnimation } from '../../common/useDecorationAnimation';
 
 const kSweepMs = 2800;
 // The band's width as a share of the text's; its centre runs from the text's start to its end.
@@ -35,8 +35,8 @@ interface Props {
 
 export function ShimmerText({ text, color, sx }: Props) {
   const band = useRef<HTMLSpanElement>(null);
-  useLoopAnimation(band, kBandSweep, kBandTiming);
-  useLoopAnimation(band, kCopySweep, kCopyTiming);
+  useDecorationAnimation(band, kBandSweep, kBandTiming);
+  useDecorationAnimation(band, kCopySweep, kCopyTiming);
   return (
     <Box
       component="span"

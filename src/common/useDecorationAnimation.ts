@@ -1,18 +1,23 @@
-// A decoration's endless motion, run as a script animation on the element for as long as it is
-// mounted. Unlike a CSS animation it reports no event at each loop, and the page listens for those
-// at its root, so a CSS loop would have every running decoration ask the page for a frame of its
-// own at every turn. Under the OS "reduce motion" setting it does not run (and stops or starts
-// when the setting changes); the element then keeps its own style.
-import { useEffect, type RefObject } from 'react';
+// A decoration's motion, run as a script animation on the element for as long as it is mounted:
+// endless by default, or a number of runs. Unlike a CSS animation it reports no event when it
+// starts, loops or ends, and the page listens for those at its root, so a CSS one would have every
+// decoration ask the page for a frame of its own at each of them. It starts before the element is
+// first drawn, so a run that starts hidden or small never shows its end first. Under the OS
+// "reduce motion" setting it does not run (and stops or starts when the setting changes); the
+// element then keeps its own style.
+import { useLayoutEffect, type RefObject } from 'react';
 
 const kReduceMotionQuery = '(prefers-reduced-motion: reduce)';
 
-export interface LoopTiming {
+export interface DecorationTiming {
   duration: number;
   easing?: string;
   direction?: PlaybackDirection;
   /** '::before' to move the element's generated content. */
   pseudoElement?: string;
+  /** Runs this many times (endless by default); a finished run leaves the element its own style. */
+  iterations?: number;
+  fill?: FillMode;
   /** Holds while the element is off screen (a card kept just outside the list's window, a page of a pager). */
   onScreenOnly?: boolean;
 }
@@ -37,15 +42,15 @@ function watchScreen(el: Element, report: (onScreen: boolean) => void): () => vo
   };
 }
 
-/** `keyframes` and `timing` are fixed values (module constants): they are read when the element mounts. */
-export function useLoopAnimation(
+/** `keyframes` (none for no motion) and `timing` are fixed values (module constants), read when the element mounts. */
+export function useDecorationAnimation(
   ref: RefObject<Element | null>,
   keyframes: readonly Keyframe[],
-  timing: LoopTiming,
+  timing: DecorationTiming,
 ): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || typeof el.animate !== 'function') return;
+    if (!el || keyframes.length === 0 || typeof el.animate !== 'function') return;
     const { onScreenOnly, ...options } = timing;
     const reduce = typeof window.matchMedia === 'function' ? window.matchMedia(kReduceMotionQuery) : null;
     let onScreen = !onScreenOnly;
@@ -59,7 +64,7 @@ export function useLoopAnimation(
       } else if (running) {
         running.play();
       } else {
-        running = el.animate([...keyframes], { ...options, iterations: Infinity });
+        running = el.animate([...keyframes], { iterations: Infinity, ...options });
       }
     };
     follow();
