@@ -7,9 +7,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/fonts';
 import { CheckconnexionProvider } from '../../src/appState/CheckconnexionProvider';
-import { SignedInUserContext } from '../../src/appState/contexts';
+import { FavoritesNotifierContext, SignedInUserContext } from '../../src/appState/contexts';
 import { makeAppTheme } from '../../src/appTheme';
 import { AuthService } from '../../src/backend/AuthService';
+import { FavoritesNotifier } from '../../src/backend/FavoritesNotifier';
 import { appConnectivitySources } from '../../src/backend/connectivitySources';
 import { initPocketBase } from '../../src/backend/pocketbase';
 import { HeldStream } from '../../src/lib/HeldStream';
@@ -54,6 +55,8 @@ function Start() {
 
 function App() {
   const theme = useMemo(() => buildNimbraTheme(), []);
+  // The home a publication lands on draws cards, which read the favourites.
+  const favorites = useMemo(() => new FavoritesNotifier(), []);
   const user = useMemo(() => {
     const auth = new AuthService();
     return new HeldStream(auth.user, auth._userFromStore(), 'user');
@@ -63,12 +66,14 @@ function App() {
       <CssBaseline />
       <SignedInUserContext.Provider value={user}>
         <CheckconnexionProvider sources={appConnectivitySources}>
-          <Navigator
-            initialRoute={pageRoute(() => (
-              <Start />
-            ))}
-            backButton={browserBackButton()}
-          />
+          <FavoritesNotifierContext.Provider value={favorites}>
+            <Navigator
+              initialRoute={pageRoute(() => (
+                <Start />
+              ))}
+              backButton={browserBackButton()}
+            />
+          </FavoritesNotifierContext.Provider>
         </CheckconnexionProvider>
       </SignedInUserContext.Provider>
     </ThemeProvider>

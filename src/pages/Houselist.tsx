@@ -5,7 +5,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import HomeWorkRounded from '@mui/icons-material/HomeWorkRounded';
 import { Box, CircularProgress, Fab, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Virtuoso, type ScrollSeekConfiguration, type ScrollSeekPlaceholderProps } from 'react-virtuoso';
+import { Virtuoso } from 'react-virtuoso';
 import { currentUser } from '../backend/currentUser';
 import { kBackground, kOnPrimary, kOnSurfaceVariant, kPrimary, kPrimaryNavy } from '../Colors';
 import { BackTitleBar } from '../common/BackTitleBar';
@@ -49,17 +49,6 @@ type Row = { kind: 'stats' } | { kind: 'heading' } | { kind: 'house'; house: Mai
 const listParts = {
   Header: () => <div style={{ height: 12 }} />,
   Footer: () => <div style={{ height: 120 }} />,
-  // During a fast fling, the rows' places in the card's shape; the cards once it slows down.
-  ScrollSeekPlaceholder: ({ height }: ScrollSeekPlaceholderProps) => (
-    <div className="dv-owner-row" style={{ height }}>
-      <div className="dv-owner-seek" />
-    </div>
-  ),
-};
-// In pixels the list moves per tenth of a second.
-const fastFling: ScrollSeekConfiguration = {
-  enter: (velocity) => Math.abs(velocity) > 200,
-  exit: (velocity) => Math.abs(velocity) < 30,
 };
 const rowKey = (_: number, row: Row) => (row.kind === 'house' ? (row.house.idmaison ?? '') : row.kind);
 
@@ -96,7 +85,6 @@ function HouseList({ houses }: { houses: Maisons[] }) {
       computeItemKey={rowKey}
       components={listParts}
       itemContent={itemContent}
-      scrollSeekConfiguration={fastFling}
       defaultItemHeight={kCardRowHeight}
     />
   );
