@@ -40,9 +40,12 @@ export function applyMessageEvent(
       return next;
     }
     case 'update': {
-      const at = list.findIndex((m) => m.id === message.id);
+      // Looked for from the end, where the messages that change (read marks, reactions) mostly are.
+      const at = list.findLastIndex((m) => m.id === message.id);
       if (at < 0) return null;
-      return list.map((m, i) => (i === at ? message : m));
+      const next = list.slice();
+      next[at] = message;
+      return next;
     }
     case 'delete':
       return list.filter((m) => m.id !== message.id);

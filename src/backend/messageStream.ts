@@ -33,9 +33,10 @@ export function streamMessages(conversationId: string): Stream<ChatMessage[]> {
       let held: MessageEvent[] | null = null; // non-null while a read runs
       let again = false;
 
+      // Every list sent is a new array no one changes afterwards: it goes out frozen as it is.
       const send = (next: ChatMessage[]) => {
         list = next;
-        onData(Object.freeze([...next]) as ChatMessage[]);
+        onData(Object.freeze(next) as ChatMessage[]);
       };
 
       const read = async () => {
