@@ -134,12 +134,12 @@ function frameFigures({ gaps, rows, seconds }) {
   return { median: percentile(fps, 50), slow, rows, seconds, count: gaps.length };
 }
 
-// In the page: the time from the realtime event of the message `text` (found by `token`, a part of
-// it) to the frame after the text shows in the message list, and the list's rows changed meanwhile.
+// In the page: `window.__drawn` resolves with when the message `text` shows in the message list,
+// where its realtime event is to be looked for, and the list's rows changed until two frames later.
 // Only the list is watched: pages kept under the chat (a conversations list, a feed) may show the
 // text or redraw their own rows from other events.
-function armRealtime({ text, token }) {
-  return new Promise((resolve) => {
+function armRealtime({ text }) {
+  window.__drawn = new Promise((resolve) => {
     const before = window.__events.length;
     const rows = new Set();
     const list = document.querySelector('[data-testid="message-area"] [data-virtuoso-scroller]');
@@ -157,8 +157,7 @@ function armRealtime({ text, token }) {
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           observer.disconnect();
-          const event = window.__events.slice(before).find((e) => e.data.includes(token));
-          resolve({ latency: event ? shown - event.at : null, rows: rows.size });
+          resolve({ shown, before, rows: rows.size });
         }),
       );
     });
@@ -401,15 +400,23 @@ async function main() {
     for (let i = 0; i < 10; i++) {
       const token = String(Date.now());
       const text = `Réponse ${i} ${token}`;
-      const drawn = page.evaluate(armRealtime, { text, token });
-      await ownerSdk.collection('messages').create({
+      // Armed before the message is written: a busy page must not see its event before it watches.
+      await page.evaluate(armRealtime, { text });
+      const created = await ownerSdk.collection('messages').create({
         conversation: conversation.id,
         sender: owner.id,
         senderName: 'Bello',
         recipient: tenant.id,
         content: text,
       });
-      realtime.push(await drawn);
+      const { shown, before, rows } = await page.evaluate(() => window.__drawn);
+      // Its event: the first after arming that names the new record (by id or by its text).
+      const at = await page.evaluate(
+        ({ before, id, token }) =>
+          window.__events.slice(before).find((e) => e.data.includes(id) || e.data.includes(token))?.at ?? null,
+        { before, id: created.id, token },
+      );
+      realtime.push({ latency: at === null ? null : shown - at, rows });
     }
     await back();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
