@@ -22,6 +22,11 @@ export const kPaletteContrastPairs: readonly { fg: string; bg: string; reason: s
     bg: '#f5a623',
     reason: "the listing cards' sponsored badge: white text on the opaque amber #F5A623 in both themes",
   },
+  {
+    fg: '#22c55e',
+    bg: '#ffffff',
+    reason: "the chat bar's subtitle while the other user is online: the presence green #22C55E, beside its dot",
+  },
 ];
 
 const kFailing = new Set(['critical', 'serious']);
