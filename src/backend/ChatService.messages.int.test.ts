@@ -170,6 +170,26 @@ describe('streamMessages', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(stream.contents()).toEqual(['avant', 'pendant la lecture', 'pendant le rechargement']);
   });
+  it('follows a burst of read marks to the state the server holds', async () => {
+    const { tenant, owner, id } = await pair();
+    const written = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        owner.pb
+          .collection('messages')
+          .create({ conversation: id, sender: owner.id, recipient: tenant.id, content: `m${i}` }),
+      ),
+    );
+    const stream = follow(id);
+    await vi.waitFor(() => expect(stream.lists.at(-1)?.length).toBe(40));
+    const su = await admin();
+    await Promise.all(written.map((m) => su.collection('messages').update(m.id, { read: true })));
+    const [first] = written;
+    if (first) await su.collection('messages').delete(first.id);
+    await vi.waitFor(() => expect(stream.lists.at(-1)?.map((m) => m.read)).toEqual(Array(39).fill(true)));
+    const last = stream.lists.at(-1);
+    expect(Object.isFrozen(last)).toBe(true);
+    expect(last?.map((m) => m.id)).toEqual((await messagesOf(id)).map((m) => m.id));
+  });
 });
 
 describe('deleting and who hears what', () => {

@@ -6,7 +6,7 @@ import type { Cancel, Stream } from '../lib/stream';
 import { ChatMessage } from '../metiers/ChatMessage';
 import { chatLocalChanges } from './chatLocalChanges';
 import { idEquals } from './filters';
-import { applyMessageEvent, type MessageEvent } from './messageEvents';
+import { applyMessageEvent, changeMessageList, type MessageEvent } from './messageEvents';
 import { readAll } from './records';
 import { watchCollection } from './watchCollection';
 
@@ -16,7 +16,8 @@ import { watchCollection } from './watchCollection';
  * read runs, then applied to what the read gave, so a message written during
  * a read is never lost; they are applied to the list on screen meanwhile too.
  * Local changes of this conversation (or of "") read again; those during a
- * read fold into one more read. A failed read reaches the listener as an
+ * read fold into one more read. Events that come together go out as one list
+ * after the first. A failed read reaches the listener as an
  * error; a failed subscription is logged and the list follows local changes
  * only. Cancel unsubscribes at once and drops whatever arrives later. A
  * conversation id that is not a record id gives the empty list.
@@ -32,11 +33,31 @@ export function streamMessages(conversationId: string): Stream<ChatMessage[]> {
       let list: ChatMessage[] | null = null;
       let held: MessageEvent[] | null = null; // non-null while a read runs
       let again = false;
+      // A first event goes out at once and opens a window until the next task; the events that come
+      // meanwhile (a burst of read marks arrives in one piece of the event stream) change `draft`,
+      // which goes out as one list when the window ends.
+      let draft: ChatMessage[] | null = null;
+      let flush: ReturnType<typeof setTimeout> | null = null;
 
       // Every list sent is a new array no one changes afterwards: it goes out frozen as it is.
-      const send = (next: ChatMessage[]) => {
+      const deliver = (next: ChatMessage[]) => {
         list = next;
         onData(Object.freeze(next) as ChatMessage[]);
+      };
+      const endWindow = () => {
+        flush = null;
+        if (closed || !draft) return;
+        const next = draft;
+        draft = null;
+        deliver(next);
+        flush = setTimeout(endWindow, 0);
+      };
+      // A read's list replaces whatever the events were making.
+      const send = (next: ChatMessage[]) => {
+        if (flush !== null) clearTimeout(flush);
+        flush = null;
+        draft = null;
+        deliver(next);
       };
 
       const read = async () => {
@@ -47,8 +68,8 @@ export function streamMessages(conversationId: string): Stream<ChatMessage[]> {
           try {
             const records = await readAll('messages', { filter, sort: 'created' });
             if (closed) return;
-            let next = records.map(ChatMessage.fromRecord);
-            for (const event of held) next = applyMessageEvent(next, event, conversationId) ?? next;
+            const next = records.map(ChatMessage.fromRecord);
+            for (const event of held) changeMessageList(next, event, conversationId);
             held = null;
             send(next);
           } catch (e: unknown) {
@@ -64,8 +85,18 @@ export function streamMessages(conversationId: string): Stream<ChatMessage[]> {
         if (closed) return;
         held?.push(event);
         if (list === null) return;
+        if (draft) {
+          changeMessageList(draft, event, conversationId);
+          return;
+        }
         const next = applyMessageEvent(list, event, conversationId);
-        if (next) send(next);
+        if (!next) return;
+        if (flush !== null) {
+          draft = next;
+          return;
+        }
+        deliver(next);
+        flush = setTimeout(endWindow, 0);
       };
 
       const stopLocal = chatLocalChanges.listen((id) => {
@@ -88,6 +119,7 @@ export function streamMessages(conversationId: string): Stream<ChatMessage[]> {
         if (closed) return;
         closed = true;
         listening = false;
+        if (flush !== null) clearTimeout(flush);
         stopLocal();
         const unsubscribe = await subscription;
         await unsubscribe?.().catch((e: unknown) => logDebug('Erreur streamMessages (unsubscribe) : ', e));
