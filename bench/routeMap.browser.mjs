@@ -98,8 +98,9 @@ async function main() {
     const card = page.getByTestId('property-details-page').getByTestId('location-card');
     await card.scrollIntoViewIfNeeded({ timeout: 60_000 });
     // A link opens the listing over the splash; the shell then starts beneath it. The taps are
-    // timed once the feed beneath has drawn its cards, so they measure the map, not the start.
-    await page.locator('[data-testid="feed-item"]').first().waitFor({ state: 'attached', timeout: 60_000 });
+    // timed once the shell is there and has read its first lists, so they measure the map, not the start.
+    await page.getByTestId('home-shell').waitFor({ state: 'attached', timeout: 60_000 });
+    await page.waitForTimeout(2000);
     await cdp.send('Network.emulateNetworkConditions', kNetwork);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
     const routeMap = page.getByTestId('page-route-map');

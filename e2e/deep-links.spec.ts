@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { client } from '../tests/support/backend';
 import { expectAccessible } from './support/axe';
-import { appUrl, openPhone } from './support/browser';
+import { appUrl, openPhone, seedPreferences } from './support/browser';
 
 // The splash hands over (to onboarding, on a fresh phone) after its 5.5 s.
 const kPastSplash = { state: 'attached', timeout: 12_000 } as const;
@@ -22,6 +22,19 @@ it('a public link of a listing opens its page at start, over the splash and past
   await page.getByTestId('intro-screen').waitFor(kPastSplash);
   expect(await page.getByTestId('intro-screen').isVisible()).toBe(false);
   expect(await details.isVisible()).toBe(true);
+});
+
+it('back from a linked listing shows the feed that started beneath it', async () => {
+  const house = await client().collection('houses').getFirstListItem('payerpub = true', { sort: 'created' });
+  const { context, page } = await openPhone();
+  await seedPreferences(context, { introScreen: '0' });
+  await page.goto(appUrl(`/p/${house.id}`));
+  const details = page.getByTestId('property-details-page');
+  await details.getByText(house.description as string).waitFor();
+  await page.getByTestId('home-shell').waitFor({ state: 'attached', timeout: 12_000 });
+  await details.getByRole('button', { name: 'Retour' }).first().click();
+  await details.waitFor({ state: 'detached' });
+  await page.getByTestId('feed-item').first().waitFor();
 });
 
 it('a link whose id is not a record id opens nothing', async () => {

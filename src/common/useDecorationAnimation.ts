@@ -4,8 +4,9 @@
 // decoration ask the page for a frame of its own at each of them. It starts before the element is
 // first drawn, so a run that starts hidden or small never shows its end first. Under the OS
 // "reduce motion" setting it does not run (and stops or starts when the setting changes); the
-// element then keeps its own style.
-import { useLayoutEffect, type RefObject } from 'react';
+// element then keeps its own style. It holds while its page is covered by another.
+import { useContext, useLayoutEffect, useRef, type RefObject } from 'react';
+import { RouteCoveredContext } from '../nav/RouteCoveredContext';
 
 const kReduceMotionQuery = '(prefers-reduced-motion: reduce)';
 
@@ -48,6 +49,9 @@ export function useDecorationAnimation(
   keyframes: readonly Keyframe[],
   timing: DecorationTiming,
 ): void {
+  const covered = useContext(RouteCoveredContext);
+  const coveredNow = useRef(covered);
+  const follower = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || keyframes.length === 0 || typeof el.animate !== 'function') return;
@@ -59,7 +63,7 @@ export function useDecorationAnimation(
       if (reduce?.matches) {
         running?.cancel();
         running = null;
-      } else if (!onScreen) {
+      } else if (!onScreen || coveredNow.current) {
         running?.pause();
       } else if (running) {
         running.play();
@@ -67,6 +71,7 @@ export function useDecorationAnimation(
         running = el.animate([...keyframes], { iterations: Infinity, ...options });
       }
     };
+    follower.current = follow;
     follow();
     reduce?.addEventListener?.('change', follow);
     const unwatch = onScreenOnly
@@ -76,9 +81,15 @@ export function useDecorationAnimation(
         })
       : () => {};
     return () => {
+      follower.current = null;
       unwatch();
       reduce?.removeEventListener?.('change', follow);
       running?.cancel();
     };
   }, [ref, keyframes, timing]);
+  useLayoutEffect(() => {
+    if (coveredNow.current === covered) return;
+    coveredNow.current = covered;
+    follower.current?.();
+  }, [covered]);
 }

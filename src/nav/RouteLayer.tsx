@@ -3,6 +3,7 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { useAppTheme } from './AppTheme';
 import type { NavigatorController, RouteEntry } from './NavigatorController';
 import { RouteContext } from './RouteContext';
+import { RouteCoveredContext } from './RouteCoveredContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { defaultBarrierColor, defaultTransition } from './transitions';
 import { useKeyboardInset } from './useKeyboardInset';
@@ -135,7 +136,7 @@ export function RouteLayer({ entry, controller, interactive, hidden }: Props) {
             style={{ ...fill, backgroundColor: barrierColor }}
           />
         )}
-        {layer}
+        <RouteCoveredContext.Provider value={hidden}>{layer}</RouteCoveredContext.Provider>
       </div>
     </RouteContext.Provider>
   );
