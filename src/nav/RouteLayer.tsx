@@ -123,8 +123,6 @@ export function RouteLayer({ entry, controller, interactive, hidden }: Props) {
         style={{
           ...fill,
           visibility: hidden ? 'hidden' : 'visible',
-          // Nor laid out or restyled while covered: its animations then cost the page on top nothing.
-          contentVisibility: hidden ? 'hidden' : undefined,
           pointerEvents: entry.state === 'leaving' ? 'none' : undefined,
         }}
       >

@@ -21,6 +21,28 @@ function startRuns(el: HTMLElement, barrier: HTMLElement | null, transition: Tra
   return shade ? [main, shade] : [main];
 }
 
+// However long a run takes past its own length, its end is reported by then: a route whose run never
+// reports its end (a frame the browser never draws) must not stay on screen or hold the stack.
+const kEndGraceMs = 1000;
+
+/** Calls `onEnd` once, when `run` finishes or at the latest after its length and the grace; gives a cancel. */
+function onEndOf(run: Animation | undefined, lengthMs: number, onEnd: () => void): () => void {
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    clearTimeout(timer);
+    onEnd();
+  };
+  const timer = setTimeout(end, lengthMs + kEndGraceMs);
+  if (run) run.onfinish = end;
+  else end();
+  return () => {
+    ended = true;
+    clearTimeout(timer);
+  };
+}
+
 // Plays the runs backwards from where they stand, at the leaving speed.
 function reverseRuns(runs: Animation[], transition: Transition, onDone: () => void): void {
   const rate = transition.duration / (transition.reverseDuration ?? transition.duration);
@@ -29,8 +51,7 @@ function reverseRuns(runs: Animation[], transition: Transition, onDone: () => vo
     run.playbackRate = -rate;
     run.play();
   }
-  const [main] = runs;
-  if (main) main.onfinish = onDone;
+  onEndOf(runs[0], transition.reverseDuration ?? transition.duration, onDone);
 }
 
 /**
@@ -46,6 +67,7 @@ export function useRouteMotion(
   onLeft: () => void,
 ): void {
   const runs = useRef<Animation[]>([]);
+  const stopEntrance = useRef<() => void>(() => {});
   const leaving = entry.state === 'leaving' && !entry.silent;
 
   useLayoutEffect(() => {
@@ -56,8 +78,7 @@ export function useRouteMotion(
       return;
     }
     runs.current = startRuns(el, barrier.current, transition);
-    const [main] = runs.current;
-    if (main) main.onfinish = () => onEntered();
+    stopEntrance.current = onEndOf(runs.current[0], transition.duration, onEntered);
     // Read once, at push time: the route behind these callbacks does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -69,6 +90,7 @@ export function useRouteMotion(
       onLeft();
       return;
     }
+    stopEntrance.current();
     if (runs.current.length === 0) {
       runs.current = startRuns(el, barrier.current, transition);
       for (const run of runs.current) run.finish();
