@@ -4,11 +4,12 @@
 // another page covers the feed and while it is scrolled off screen.
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import { Box, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { kOnSurface, kSecondary } from '../../Colors';
 import { kFontDisplay } from '../../fonts';
 import { tr } from '../../l10n/tr';
 import type { Maisons } from '../../metiers/Maisons';
+import { RouteCoveredContext } from '../../nav/RouteCoveredContext';
 import {
   carouselPageLook,
   easeInOutCubic,
@@ -19,10 +20,6 @@ import {
 import { FeaturedCard } from './FeaturedCard';
 
 const kPageFraction = 0.86;
-
-// A feed covered by another page stays mounted but hidden (visibility), which no observer reports.
-const covered = (el: HTMLElement) =>
-  typeof el.checkVisibility === 'function' && !el.checkVisibility({ visibilityProperty: true });
 
 export function FeaturedCarousel({ houses }: { houses: Maisons[] }) {
   const pager = useRef<HTMLDivElement>(null);
@@ -40,6 +37,12 @@ export function FeaturedCarousel({ houses }: { houses: Maisons[] }) {
   const width = useRef(0);
   // Off screen (scrolled away in the feed) the carousel holds, as it does while the page is hidden.
   const onScreen = useRef(true);
+  // A feed covered by another page stays mounted but hidden, which no observer reports.
+  const isCovered = useContext(RouteCoveredContext);
+  const covered = useRef(isCovered);
+  useEffect(() => {
+    covered.current = isCovered;
+  }, [isCovered]);
   useEffect(() => {
     const el = pager.current;
     if (!el) return;
@@ -110,7 +113,7 @@ export function FeaturedCarousel({ houses }: { houses: Maisons[] }) {
     if (count.current < 2 || document.hidden) return;
     timer.current = setInterval(() => {
       const el = pager.current;
-      if (!el?.isConnected || !onScreen.current || covered(el)) return;
+      if (!el?.isConnected || !onScreen.current || covered.current) return;
       slideTo(nextCarouselPage(position(), count.current));
     }, kCarouselPeriodMs);
   }, [position, slideTo, stopAuto]);
