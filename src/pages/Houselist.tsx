@@ -6,11 +6,11 @@ import HomeWorkRounded from '@mui/icons-material/HomeWorkRounded';
 import { Box, CircularProgress, Fab, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { currentUser } from '../backend/currentUser';
 import { kBackground, kOnPrimary, kOnSurfaceVariant, kPrimary, kPrimaryNavy } from '../Colors';
 import { BackTitleBar } from '../common/BackTitleBar';
 import { kFontText } from '../fonts';
 import { tr } from '../l10n/tr';
+import type { Stream } from '../lib/stream';
 import { useStream } from '../lib/useStream';
 import type { Maisons } from '../metiers/Maisons';
 import { addRoute } from '../nav/routes';
@@ -119,10 +119,9 @@ function Body({ houses }: { houses: ReturnType<typeof useStream<Maisons[]>> }) {
   return <HouseList houses={houses.data} />;
 }
 
-export function Houselist() {
+/** `stream`: the signed-in owner's listings, made where the page was asked for (`houselistRoute`). */
+export function Houselist({ houses: stream }: { houses: Stream<Maisons[]> }) {
   const nav = useNavigator();
-  // Made once: the signed-in owner of the moment the page opens.
-  const stream = useMemo(() => currentUser.getUserMaisonList(), []);
   const houses = useStream<Maisons[]>(stream, []);
   return (
     <Box
