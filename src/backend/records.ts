@@ -45,7 +45,7 @@ export async function readAll(collection: string, options: ReadAllOptions = {}):
     items.catch(() => {});
     inFlight.set(asked, items);
   };
-  for (let page = 1, items = first.items; ; ) {
+  for (let page = 1, items = first.items; ;) {
     if (items.length < kPageSize) return records;
     // A full page that brings the count to the total ends the list; past it, the list grew.
     if (records.length === total) return records;

@@ -76,9 +76,7 @@ const accountInfo = lazyPage<{ user: AppUser }>(() =>
 const faq = lazyPage(() => import('../pages/FaqPage').then((m) => m.FaqPage));
 const add = lazyPage<{ restoredPhoto?: File }>(() => import('../pages/Add').then((m) => m.Add));
 const blockedUsers = lazyPage(() => import('../pages/BlockedUsersScreen').then((m) => m.BlockedUsersScreen));
-const houselist = lazyPage<{ houses: Stream<Maisons[]> }>(() =>
-  import('../pages/Houselist').then((m) => m.Houselist),
-);
+const houselist = lazyPage<{ houses: Stream<Maisons[]> }>(() => import('../pages/Houselist').then((m) => m.Houselist));
 const authentification = lazyPage(() => import('../pages/Authentification').then((m) => m.Authentification));
 
 // The shell's five tabs, in the bar's order; the splash fetches them all.
