@@ -23,6 +23,9 @@ const kStaggerMs = 70;
 // A card's row as laid out (card and gap): the size the list assumes for rows it has not drawn yet,
 // so that a fling's places match the cards that follow.
 const kCardRowHeight = 380;
+// The rows a phone's screen shows first (counts, heading, two cards): drawn in the list's first
+// pass rather than after it has measured itself, which takes two more passes.
+const kFirstRows = 4;
 
 /** Plays the entrance for the items of the list's first showing; later ones show at once. */
 function Entrance({ index, first, children }: { index: number; first: RefObject<boolean>; children: ReactNode }) {
@@ -86,6 +89,7 @@ function HouseList({ houses }: { houses: Maisons[] }) {
       components={listParts}
       itemContent={itemContent}
       defaultItemHeight={kCardRowHeight}
+      initialItemCount={Math.min(rows.length, kFirstRows)}
     />
   );
 }
