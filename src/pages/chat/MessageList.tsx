@@ -1,11 +1,12 @@
 // The windowed list of a conversation's messages, opened at the newest one,
 // with the typing bubble after the last row while the other user types.
-import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { ChatMessage } from '../../metiers/ChatMessage';
 import { dayLabel, rowLookup, shownMessages } from './messageRows';
 import { MessageRow, type RowActions } from './MessageRow';
 import { scrollToEnd } from './scrollToEnd';
+import { createScrollSpeed } from './scrollSpeed';
 import { TypingBubble } from './TypingBubble';
 
 interface Props {
@@ -46,6 +47,7 @@ export const MessageList = memo(
     // Whether the view sits at the very end: rows measured after they are drawn (a photo, a font
     // that arrives) then keep it there instead of pushing the newest message out of view.
     const pinned = useRef(true);
+    const [speed] = useState(createScrollSpeed);
 
     // Prepared once per delivered list: the shown rows.
     const shown = useMemo(() => shownMessages(messages), [messages]);
@@ -65,10 +67,14 @@ export const MessageList = memo(
 
     // Read as the scroll arrives, before the list redraws for it: the layout is still clean then,
     // where reading it after the list's own handler would lay the page out once more per frame.
-    const notePinned = useCallback((e: Event) => {
-      const el = e.currentTarget as HTMLElement;
-      pinned.current = el.scrollHeight - el.clientHeight - el.scrollTop < 4;
-    }, []);
+    const notePinned = useCallback(
+      (e: Event) => {
+        const el = e.currentTarget as HTMLElement;
+        pinned.current = el.scrollHeight - el.clientHeight - el.scrollTop < 4;
+        speed.note(el.scrollTop, el.clientHeight, e.timeStamp);
+      },
+      [speed],
+    );
     const setScroller = useCallback(
       (el: HTMLElement | Window | null) => {
         scroller.current?.removeEventListener('scroll', notePinned, { capture: true });
@@ -76,6 +82,13 @@ export const MessageList = memo(
         scroller.current?.addEventListener('scroll', notePinned, { capture: true, passive: true });
       },
       [notePinned],
+    );
+    const noteScrolling = useCallback(
+      (scrolling: boolean) => {
+        if (!scrolling) speed.rest();
+        onScrolling(scrolling);
+      },
+      [speed, onScrolling],
     );
     const onHeight = useCallback(() => {
       const el = scroller.current;
@@ -96,6 +109,7 @@ export const MessageList = memo(
           groupedWithNext={flags.groupedWithNext}
           quotedSender={quotedSender}
           actions={actions}
+          photoGate={speed}
         />
       );
     };
@@ -116,7 +130,7 @@ export const MessageList = memo(
         increaseViewportBy={{ top: 300, bottom: 300 }}
         overscan={{ main: 800, reverse: 800 }}
         totalListHeightChanged={onHeight}
-        isScrolling={onScrolling}
+        isScrolling={noteScrolling}
         atBottomThreshold={kFarFromEnd}
         atBottomStateChange={(atBottom) => onFarFromEnd(!atBottom)}
         components={{ Footer: otherTyping ? TypingFooter : NoFooter }}
