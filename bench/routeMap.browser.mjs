@@ -1,4 +1,4 @@
-/* global window, requestAnimationFrame */
+/* global window, document, requestAnimationFrame */
 // The route map on a mid-range phone (CPU 4x slower, 150 ms latency, 1.6
 // Mbit/s down) with the routing and tile stand-ins: from the tap on the
 // details' location card to the frame that shows the user and the listing
@@ -15,6 +15,7 @@ import { buildAndServe } from '../scripts/lib/webBuild.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { seedListings } from './lib/listings.mjs';
 import { percentile } from './lib/stats.mjs';
+import { dropOverrideErrors } from './lib/overrideFixes.mjs';
 import { armTapTimer } from './lib/tapTimer.mjs';
 
 const kRuns = Number(process.env.BENCH_RUNS ?? 10);
@@ -90,6 +91,7 @@ async function main() {
       hasTouch: true,
     });
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.introScreen', '0'));
+    await context.addInitScript(dropOverrideErrors);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ ...start, accuracy: 5 });
     const page = await context.newPage();
@@ -126,8 +128,19 @@ async function main() {
 
     // Guiding on foot while the user walks north, one fix every 100 ms.
     await fetch(`${routing}/__answer?with=route`, { method: 'POST' });
-    await routeMap.getByRole('button', { name: 'Itinéraire vers la maison' }).click();
+    // A finger, not a mouse: no pointer stays hovering over the button while the map moves.
+    await routeMap.getByRole('button', { name: 'Itinéraire vers la maison' }).tap();
     await routeMap.getByTestId('route-badge').getByText('·').waitFor({ timeout: 30_000 });
+    // The start fits the route: its tiles arrive and fade in first; the frames counted are the updates'.
+    await page.waitForFunction(
+      () => {
+        const tiles = [...document.querySelectorAll('[data-testid="page-route-map"] img.leaflet-tile')];
+        return tiles.length > 0 && tiles.every((t) => t.classList.contains('leaflet-tile-loaded'));
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    await page.waitForTimeout(500); // the fade-in ends and the previous level's tiles go
     await page.evaluate(watchFrames);
     for (let i = 1; i <= kUpdates; i++) {
       await context.setGeolocation({
@@ -150,7 +163,8 @@ async function main() {
         `p95 ${Math.round(percentile(s, 95))} ms, max ${Math.round(s[s.length - 1])} ms over ${kRuns} taps, map code loaded (target ≤ 1000 ms)`,
     );
     console.log(
-      `  ${kUpdates} position updates ${kStepM} m apart while guiding: longest frame ${Math.round(Math.max(...frames))} ms over ${frames.length} frames, ` +
+      `  ${kUpdates} position updates ${kStepM} m apart while guiding: longest frame ${Math.max(...frames).toFixed(1)} ms over ${frames.length} frames ` +
+        `(${frames.filter((f) => f > 50).length} over 50 ms), ` +
         `${longTasks.length} long task(s)${longTasks.length ? `, longest ${Math.round(Math.max(...longTasks))} ms` : ''} (target: no frame over 50 ms); ` +
         `${asked} route request(s), the 20 m rule asks ${expectedRequests(kUpdates, kStepM)}`,
     );

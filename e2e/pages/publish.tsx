@@ -10,6 +10,7 @@ import { CheckconnexionProvider } from '../../src/appState/CheckconnexionProvide
 import { FavoritesNotifierContext, SignedInUserContext } from '../../src/appState/contexts';
 import { makeAppTheme } from '../../src/appTheme';
 import { AuthService } from '../../src/backend/AuthService';
+import { currentUser } from '../../src/backend/currentUser';
 import { FavoritesNotifier } from '../../src/backend/FavoritesNotifier';
 import { appConnectivitySources } from '../../src/backend/connectivitySources';
 import { initPocketBase } from '../../src/backend/pocketbase';
@@ -48,7 +49,7 @@ function Start() {
       data-preloaded={preloaded || undefined}
       style={{ position: 'absolute', inset: 0, background: '#fff', padding: 16 }}
     >
-      <button onClick={() => void nav.push(houselistRoute())}>Mes propriétés</button>
+      <button onClick={() => void nav.push(houselistRoute(currentUser.getUserMaisonList()))}>Mes propriétés</button>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { Box, Typography } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
+import { currentUser } from '../backend/currentUser';
 import { kOnSurface, kOnSurfaceVariant, kOutline } from '../Colors';
 import { StaggeredEntrance, useFirstFrame } from '../common/StaggeredEntrance';
 import { kFontDisplay, kFontText } from '../fonts';
@@ -122,7 +123,7 @@ export function BodyProfile({ user }: { user: AppUser }) {
                 testId="profile-houselist"
                 icon={<HomeWorkOutlined />}
                 label={tr('Mes propriétés')}
-                onTap={open(houselistRoute)}
+                onTap={open(() => houselistRoute(currentUser.getUserMaisonList()))}
               />
             ),
           },

@@ -19,7 +19,8 @@ export const currentUser = {
 
   /**
    * The live list of the signed-in user's own listings (published or not),
-   * read again only on realtime events of those listings (`streamOwnHouses`).
+   * read again only on realtime events of those listings (`streamOwnHouses`);
+   * its first read starts at once, so make it where the page is asked for.
    * Without a usable id it sends the empty list once and asks the server nothing.
    */
   getUserMaisonList(): Stream<Maisons[]> {

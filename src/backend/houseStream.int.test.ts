@@ -211,6 +211,21 @@ describe("the owner's own listings", () => {
     expect(s.lists[0]?.every((m) => m.idproprio === owner.id)).toBe(true);
   });
 
+  it('sends its first read as the list is made, and the first listen takes that read', async () => {
+    const me = await createUser();
+    const house = await createHouse(me);
+    await pb.collection('users').authWithPassword(me.email, me.password);
+    const reads = () => app.proxy.matching('/api/collections/houses/records', 'GET').length;
+    const before = reads();
+    const stream = currentUser.getUserMaisonList();
+    await vi.waitFor(() => expect(reads()).toBe(before + 1));
+    const s = listen(stream);
+    await vi.waitFor(() => expect(s.lists).toHaveLength(2));
+    // The read made ahead, then the one once the subscription is made: none for the listen itself.
+    expect(reads()).toBe(before + 2);
+    expect([s.ids(0), s.ids(1)]).toEqual([[house.id], [house.id]]);
+  });
+
   it("reads again on the owner's own changes only, deletions included", async () => {
     const me = await createUser();
     const other = await createUser();

@@ -47,9 +47,10 @@ export function withHouseEvent(
 
 /**
  * The owner's listings for `filter`, as `streamHouses(filter, filter)` gives
- * them, sooner: the first read goes out beside the subscription (and the list
- * is read once more when it is made), and an update's or a deletion's event
- * shows at once while the list is read again, which then replaces it.
+ * them, sooner: the first read goes out as the stream is made, before anyone
+ * listens, and is taken by the first listen (the list is read once more when
+ * the subscription is made), and an update's or a deletion's event shows at
+ * once while the list is read again, which then replaces it.
  */
 export function streamOwnHouses(filter: string): Stream<Maisons[]> {
   return liveRecords({
@@ -60,6 +61,7 @@ export function streamOwnHouses(filter: string): Stream<Maisons[]> {
     label: 'streamOwnHouses',
     subscribeFilter: filter,
     loadWhileSubscribing: true,
+    readAhead: true,
     applyEvent: withHouseEvent,
   });
 }

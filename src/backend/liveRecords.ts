@@ -36,6 +36,13 @@ export interface LiveRecordsOptions<V> {
   settleMs?: number;
   /** Reads beside the subscription instead of after it, and again once it is made (see LiveSource). */
   loadWhileSubscribing?: boolean;
+  /**
+   * The first read goes out when the stream is made, not when it is first
+   * listened to, and the first listen takes it: a page's list made at the tap
+   * that opens the page is on its way while the page is drawn. For lists read
+   * beside their subscription, which read again once it is made.
+   */
+  readAhead?: boolean;
   /** The list as last sent with one realtime event's change made in it, sent while the list is read again (see LiveSource). */
   applyEvent?: (shown: V, event: RecordSubscription<RecordModel>) => V | undefined;
 }
@@ -51,6 +58,13 @@ export interface LiveRecordsOptions<V> {
  */
 export function liveRecords<V>(options: LiveRecordsOptions<V>): Stream<V> {
   const { signedOut, applyEvent } = options;
+  const read = () => readAll(options.collection, { filter: options.filter, sort: options.sort });
+  let ahead: Promise<RecordModel[]> | null = null;
+  if (options.readAhead) {
+    ahead = read();
+    // Its failure reaches the listener that takes it.
+    ahead.catch(() => {});
+  }
   const source = {
     label: options.label ?? options.collection,
     prime: options.prime,
@@ -60,7 +74,9 @@ export function liveRecords<V>(options: LiveRecordsOptions<V>): Stream<V> {
       : undefined,
     async load(left: AbortSignal): Promise<V> {
       if (signedOut !== undefined && !isRecordId(signedInId())) return signedOut;
-      const records = await readAll(options.collection, { filter: options.filter, sort: options.sort });
+      const early = ahead;
+      ahead = null;
+      const records = await (early ?? read());
       // Nobody waits for it any more: `load`'s side effects (a cache write) are skipped too.
       left.throwIfAborted();
       return options.load(records);

@@ -81,7 +81,7 @@ describe('reads', () => {
     expect(c.items.length).toBeGreaterThan(0);
   });
 
-  it('reads all pages of 500 without the total, several at a time, stopping at the first short page', async () => {
+  it('reads all pages of 500: the first with the count, then only the pages it foretells, several at a time', async () => {
     const seller = await createUser();
     const filter = idEquals('idproprio', seller.id) ?? '';
     const pagesFor = async () => {
@@ -90,35 +90,56 @@ describe('reads', () => {
       const pages = app.proxy
         .matching('/api/collections/houses/records', 'GET')
         .map((r) => new URL(r.url, app.proxy.url).searchParams);
-      return { records, ids: new Set(records.map((r) => r.id)).size, pages };
+      return {
+        records,
+        ids: new Set(records.map((r) => r.id)).size,
+        // Page number, whether the count was skipped, and the rest of the query.
+        asked: pages
+          .map((p) => [Number(p.get('page')), p.get('skipTotal'), p.get('perPage'), p.get('filter'), p.get('sort')])
+          .sort((a, b) => Number(a[0]) - Number(b[0])),
+      };
     };
-    const shape = (pages: URLSearchParams[]) =>
-      pages.map((p) => [p.get('perPage'), p.get('skipTotal'), p.get('filter'), p.get('sort')]);
-    const pageNumbers = (pages: URLSearchParams[]) => pages.map((p) => Number(p.get('page'))).sort((a, b) => a - b);
+    const page = (n: number) => [n, n === 1 ? null : 'true', '500', filter, '-created'];
 
     await seedHouses(seller.id, 499);
     const at499 = await pagesFor();
-    expect([at499.records.length, at499.pages.length]).toEqual([499, 1]);
+    expect([at499.records.length, at499.ids]).toEqual([499, 499]);
+    expect(at499.asked).toEqual([page(1)]);
 
+    // Exactly one full page: the count says it is all.
     await seedHouses(seller.id, 1);
     const at500 = await pagesFor();
     expect([at500.records.length, at500.ids]).toEqual([500, 500]);
-    // After a full first page, four pages go at once; those after the short one are ignored.
-    // (A page still in flight when the read ends may not be recorded yet.)
-    expect(pageNumbers(at500.pages).slice(0, 2)).toEqual([1, 2]);
-    expect(Math.max(...pageNumbers(at500.pages))).toBeLessThanOrEqual(5);
-    expect(new Set(shape(at500.pages).map((s) => JSON.stringify(s)))).toEqual(
-      new Set([JSON.stringify(['500', 'true', filter, '-created'])]),
-    );
+    expect(at500.asked).toEqual([page(1)]);
 
-    await seedHouses(seller.id, 1001);
-    const at1501 = await pagesFor();
-    expect([at1501.records.length, at1501.ids]).toEqual([1501, 1501]);
-    expect(pageNumbers(at1501.pages).slice(0, 4)).toEqual([1, 2, 3, 4]);
-    expect(Math.max(...pageNumbers(at1501.pages))).toBeLessThanOrEqual(7);
+    await seedHouses(seller.id, 1);
+    const at501 = await pagesFor();
+    expect([at501.records.length, at501.ids]).toEqual([501, 501]);
+    expect(at501.asked).toEqual([page(1), page(2)]);
+
+    await seedHouses(seller.id, 2000);
+    const at2501 = await pagesFor();
+    expect([at2501.records.length, at2501.ids]).toEqual([2501, 2501]);
+    expect(at2501.asked).toEqual([1, 2, 3, 4, 5, 6].map(page));
     // The order is the server's, page after page.
-    const created = at1501.records.map((r) => r.created as string);
+    const created = at2501.records.map((r) => r.created as string);
     expect(created).toEqual([...created].sort().reverse());
+  });
+
+  it('goes on past the count when the list grew during the read, so no record counted is lost', async () => {
+    const seller = await createUser();
+    const filter = idEquals('idproprio', seller.id) ?? '';
+    const before = await seedHouses(seller.id, 600);
+    // Newer listings arrive while the first page is on its way back: the rest shift to later pages.
+    let grown: Promise<unknown> | null = null;
+    app.proxy.hold = (req) =>
+      !grown && req.url.startsWith('/api/collections/houses/records')
+        ? (grown = seedHouses(seller.id, 500)).then(() => undefined)
+        : null;
+    const records = await readAll('houses', { filter, sort: '-created' });
+    app.proxy.hold = null;
+    const read = new Set(records.map((r) => r.id));
+    expect(before.filter((r) => !read.has(r.id))).toEqual([]);
   });
 });
 

@@ -12,42 +12,50 @@ export interface ReadAllOptions {
   fields?: string | null;
 }
 
-/** Pages asked at once after a full first page. */
+/** Pages in flight at once after the first. */
 export const kParallelPages = 4;
 
 /**
- * Every matching record, in the server's order: pages of 500 asked without
- * the total count, until the first page that holds fewer than 500. The first
- * page goes alone (a short list costs one request); once it is full, up to
- * four pages are in flight, each full page taken in order letting the next one
- * go. Pages asked beyond the first short one are ignored. Rejects with the
+ * Every matching record, in the server's order, in pages of 500. The first
+ * page goes alone and brings the total count, so a list of up to 500 costs one
+ * request; the pages the count foretells then go up to four at a time. The
+ * list ends at the first page holding fewer than 500, or at a full page that
+ * brings the records read to the count; a list that grew meanwhile goes on
+ * page by page. Pages asked beyond the end are ignored. Rejects with the
  * client error of the first failed page, in page order.
  */
 export async function readAll(collection: string, options: ReadAllOptions = {}): Promise<RecordModel[]> {
-  const query: Record<string, string | boolean> = { skipTotal: true };
+  const query: Record<string, string | boolean> = {};
   if (options.filter) query.filter = options.filter;
   if (options.sort) query.sort = options.sort;
   if (options.fields) query.fields = options.fields;
+  // The server counts unless told to skip it.
+  const first = await pb.collection(collection).getList(1, kPageSize, { query });
+  const records: RecordModel[] = [...first.items];
+  const total = first.totalItems;
   const inFlight = new Map<number, Promise<RecordModel[]>>();
-  let asked = 0;
+  let asked = 1;
   const ask = () => {
     asked += 1;
     const items = pb
       .collection(collection)
-      .getList(asked, kPageSize, { query })
+      .getList(asked, kPageSize, { query: { ...query, skipTotal: true } })
       .then((r) => r.items);
     // Awaited below in page order; a page left behind by a short one must not be an unhandled rejection.
     items.catch(() => {});
     inFlight.set(asked, items);
   };
-  ask();
-  const records: RecordModel[] = [];
-  for (let page = 1; ; page += 1) {
-    const items = await (inFlight.get(page) as Promise<RecordModel[]>);
+  for (let page = 1, items = first.items; ;) {
+    if (items.length < kPageSize) return records;
+    // A full page that brings the count to the total ends the list; past it, the list grew.
+    if (records.length === total) return records;
+    const foretold = Math.ceil(total / kPageSize);
+    while (asked < Math.min(page + kParallelPages, foretold)) ask();
+    if (asked === page) ask();
+    page += 1;
+    items = await (inFlight.get(page) as Promise<RecordModel[]>);
     inFlight.delete(page);
     for (const item of items) records.push(item);
-    if (items.length < kPageSize) return records;
-    while (asked < page + kParallelPages) ask();
   }
 }
 

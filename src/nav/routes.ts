@@ -6,6 +6,7 @@ import { createElement, lazy, Suspense, useState, type ComponentType } from 'rea
 import type { Conversation } from '../metiers/Conversation';
 import type { AppUser } from '../metiers/AppUser';
 import type { Maisons } from '../metiers/Maisons';
+import type { Stream } from '../lib/stream';
 import { loadAppThemeCode } from './AppTheme';
 import { easing } from './easing';
 import { pageRoute } from './route';
@@ -75,7 +76,7 @@ const accountInfo = lazyPage<{ user: AppUser }>(() =>
 const faq = lazyPage(() => import('../pages/FaqPage').then((m) => m.FaqPage));
 const add = lazyPage<{ restoredPhoto?: File }>(() => import('../pages/Add').then((m) => m.Add));
 const blockedUsers = lazyPage(() => import('../pages/BlockedUsersScreen').then((m) => m.BlockedUsersScreen));
-const houselist = lazyPage(() => import('../pages/Houselist').then((m) => m.Houselist));
+const houselist = lazyPage<{ houses: Stream<Maisons[]> }>(() => import('../pages/Houselist').then((m) => m.Houselist));
 const authentification = lazyPage(() => import('../pages/Authentification').then((m) => m.Authentification));
 
 // The shell's five tabs, in the bar's order; the splash fetches them all.
@@ -214,9 +215,13 @@ export function preloadHouselist(): Promise<unknown> {
   return houselist.preload();
 }
 
-/** "Mes propriétés": the signed-in owner's listings, with their counts and actions. */
-export function houselistRoute(): RouteDef {
-  return lazyRoute(houselist, {}, { name: 'houselist' });
+/**
+ * "Mes propriétés": the signed-in owner's listings, with their counts and actions. `houses` is
+ * `currentUser.getUserMaisonList()` made at the tap, so its first read is on its way while the
+ * page is drawn.
+ */
+export function houselistRoute(houses: Stream<Maisons[]>): RouteDef {
+  return lazyRoute(houselist, { houses }, { name: 'houselist' });
 }
 
 /** How the splash hands over: a 520 ms fade in with ease-out-cubic. */

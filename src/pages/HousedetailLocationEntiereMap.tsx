@@ -3,7 +3,8 @@
 // that follows the user's moves.
 //
 // Each part of the screen reads only the values it shows, so a fix while
-// guiding draws the map and the badge again, not the whole screen.
+// guiding draws the map and the badge again, not the whole screen; the map
+// reads the user and the route itself, outside renders.
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
 import ZoomOutMapRounded from '@mui/icons-material/ZoomOutMapRounded';
@@ -39,12 +40,11 @@ function badgeOf(s: GuidanceState): Badge {
 
 type Part = { guidance: RouteGuidance };
 
+// The map follows the user and the route by itself: a fix draws it without a render.
 const MapPart = memo(function MapPart({ guidance, house }: Part & { house: LatLng }) {
-  const me = useGuidanceValue(guidance, (s) => s.me);
-  const route = useGuidanceValue(guidance, (s) => s.route);
   return (
     <Suspense fallback={null}>
-      <RouteMapView house={house} me={me} route={route} onCamera={guidance.setCamera} />
+      <RouteMapView house={house} guidance={guidance} />
     </Suspense>
   );
 });

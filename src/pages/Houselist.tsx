@@ -6,11 +6,11 @@ import HomeWorkRounded from '@mui/icons-material/HomeWorkRounded';
 import { Box, CircularProgress, Fab, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { currentUser } from '../backend/currentUser';
 import { kBackground, kOnPrimary, kOnSurfaceVariant, kPrimary, kPrimaryNavy } from '../Colors';
 import { BackTitleBar } from '../common/BackTitleBar';
 import { kFontText } from '../fonts';
 import { tr } from '../l10n/tr';
+import type { Stream } from '../lib/stream';
 import { useStream } from '../lib/useStream';
 import type { Maisons } from '../metiers/Maisons';
 import { addRoute } from '../nav/routes';
@@ -23,6 +23,9 @@ const kStaggerMs = 70;
 // A card's row as laid out (card and gap): the size the list assumes for rows it has not drawn yet,
 // so that a fling's places match the cards that follow.
 const kCardRowHeight = 380;
+// The rows a phone's screen shows first (counts, heading, two cards): drawn in the list's first
+// pass rather than after it has measured itself, which takes two more passes.
+const kFirstRows = 4;
 
 /** Plays the entrance for the items of the list's first showing; later ones show at once. */
 function Entrance({ index, first, children }: { index: number; first: RefObject<boolean>; children: ReactNode }) {
@@ -86,6 +89,7 @@ function HouseList({ houses }: { houses: Maisons[] }) {
       components={listParts}
       itemContent={itemContent}
       defaultItemHeight={kCardRowHeight}
+      initialItemCount={Math.min(rows.length, kFirstRows)}
     />
   );
 }
@@ -119,10 +123,9 @@ function Body({ houses }: { houses: ReturnType<typeof useStream<Maisons[]>> }) {
   return <HouseList houses={houses.data} />;
 }
 
-export function Houselist() {
+/** `stream`: the signed-in owner's listings, made where the page was asked for (`houselistRoute`). */
+export function Houselist({ houses: stream }: { houses: Stream<Maisons[]> }) {
   const nav = useNavigator();
-  // Made once: the signed-in owner of the moment the page opens.
-  const stream = useMemo(() => currentUser.getUserMaisonList(), []);
   const houses = useStream<Maisons[]>(stream, []);
   return (
     <Box

@@ -2,17 +2,16 @@
 // force, the dotted route, the user's halo and dot, and the listing's marker.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import * as colors from '../../Colors';
 import type { LatLng } from '../../lib/geo';
 import { appTileLayer } from '../../MapPageComponent/tileLayer';
-import type { GuidanceCamera } from './routeGuidance';
+import type { GuidanceState, RouteGuidance } from './routeGuidance';
 
 export interface RouteMapViewProps {
   house: LatLng;
-  me: LatLng | null;
-  route: readonly LatLng[];
-  onCamera(camera: GuidanceCamera | null): void;
+  /** The user and the route are read from here at each frame that follows a change, not through renders. */
+  guidance: Pick<RouteGuidance, 'state' | 'subscribe' | 'setCamera'>;
 }
 
 const ll = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
@@ -20,28 +19,19 @@ const kHouseSvg =
   '<svg viewBox="0 0 24 24" width="18" height="18" fill="#fff" aria-hidden="true"><path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z"/></svg>';
 const kRouteWidth = 7;
 
-export default function RouteMapView({ house, me, route, onCamera }: RouteMapViewProps) {
+export default function RouteMapView({ house, guidance }: RouteMapViewProps) {
   const element = useRef<HTMLDivElement>(null);
-  const map = useRef<L.Map | null>(null);
-  const layers = useRef<{ border: L.Polyline; line: L.Polyline; halo: L.Circle; dot: L.Marker } | null>(null);
-  // The route and the user's dot are drawn at most once a frame, whatever
-  // number of fixes and answers came in it.
-  const drawn = useRef<{ route: readonly LatLng[] | null; me: L.LatLngTuple | null | undefined }>({
-    route: null,
-    me: undefined,
-  });
-  const wanted = useRef<{ route: readonly LatLng[]; me: L.LatLngTuple | null }>({ route, me: null });
-  const frame = useRef<number | null>(null);
-  const latest = useRef({ house, onCamera });
+  const latest = useRef({ house, guidance });
   useLayoutEffect(() => {
-    latest.current = { house, onCamera };
+    latest.current = { house, guidance };
   });
 
   useEffect(() => {
     const el = element.current;
     if (!el) return;
+    const { house: home, guidance: source } = latest.current;
     const m = L.map(el, {
-      center: ll(latest.current.house),
+      center: ll(home),
       zoom: 14,
       minZoom: 5,
       maxZoom: 18,
@@ -49,7 +39,6 @@ export default function RouteMapView({ house, me, route, onCamera }: RouteMapVie
       attributionControl: false,
       zoomSnap: 0,
     });
-    map.current = m;
     appTileLayer({ maxZoom: 18 }).addTo(m);
     const dots = {
       className: 'dv-route',
@@ -60,14 +49,14 @@ export default function RouteMapView({ house, me, route, onCamera }: RouteMapVie
     };
     const border = L.polyline([], { ...dots, color: '#fff', weight: kRouteWidth + 3 }).addTo(m);
     const line = L.polyline([], { ...dots, color: colors.kSecondary, weight: kRouteWidth }).addTo(m);
-    const halo = L.circle(ll(latest.current.house), {
+    const halo = L.circle(ll(home), {
       radius: 26,
       stroke: false,
       fillColor: '#448AFF',
       fillOpacity: 0.18,
       interactive: false,
     });
-    const dot = L.marker(ll(latest.current.house), {
+    const dot = L.marker(ll(home), {
       icon: L.divIcon({
         className: '',
         html: '<div data-testid="route-map-me" style="width:20px;height:20px;border-radius:50%;background:#448AFF;border:3px solid #fff"></div>',
@@ -77,7 +66,7 @@ export default function RouteMapView({ house, me, route, onCamera }: RouteMapVie
       keyboard: false,
       zIndexOffset: 1000,
     });
-    L.marker(ll(latest.current.house), {
+    L.marker(ll(home), {
       icon: L.divIcon({
         className: '',
         html: `<div data-testid="route-map-house" style="box-sizing:border-box;width:46px;height:46px;border-radius:50%;background:${colors.kSecondary};border:2.5px solid #fff;box-shadow:0 3px 8px rgba(0,0,0,.3);display:grid;place-items:center">${kHouseSvg}</div>`,
@@ -86,9 +75,40 @@ export default function RouteMapView({ house, me, route, onCamera }: RouteMapVie
       interactive: false,
       keyboard: false,
     }).addTo(m);
-    layers.current = { border, line, halo, dot };
-    drawn.current = { route: null, me: undefined };
-    latest.current.onCamera({
+
+    // The route and the user's dot are drawn at most once a frame, whatever
+    // number of fixes and answers came in it, and only when they changed.
+    let drawn: Pick<GuidanceState, 'me' | 'route'> | null = null;
+    let frame: number | null = null;
+    const draw = () => {
+      frame = null;
+      const { me, route } = source.state();
+      if (route !== drawn?.route) {
+        const points = route.length >= 2 ? route.map(ll) : [];
+        border.setLatLngs(points);
+        line.setLatLngs(points);
+      }
+      if (me !== drawn?.me) {
+        if (me === null) {
+          halo.remove();
+          dot.remove();
+        } else {
+          halo.setLatLng(ll(me));
+          dot.setLatLng(ll(me));
+          if (!m.hasLayer(halo)) halo.addTo(m);
+          if (!m.hasLayer(dot)) dot.addTo(m);
+        }
+      }
+      drawn = { me, route };
+    };
+    const onChange = () => {
+      const { me, route } = source.state();
+      if (frame === null && (me !== drawn?.me || route !== drawn?.route)) frame = requestAnimationFrame(draw);
+    };
+    const unsubscribe = source.subscribe(onChange);
+    onChange();
+
+    source.setCamera({
       fitRoute(points) {
         m.fitBounds(L.latLngBounds(points.map(ll)), {
           paddingTopLeft: [60, 150],
@@ -102,58 +122,12 @@ export default function RouteMapView({ house, me, route, onCamera }: RouteMapVie
       },
     });
     return () => {
-      latest.current.onCamera(null);
-      layers.current = null;
-      map.current = null;
+      unsubscribe();
+      if (frame !== null) cancelAnimationFrame(frame);
+      source.setCamera(null);
       m.remove();
     };
   }, []);
-
-  const draw = useCallback(() => {
-    frame.current = null;
-    const l = layers.current;
-    const m = map.current;
-    if (!l || !m) return;
-    const next = wanted.current;
-    if (next.route !== drawn.current.route) {
-      const points = next.route.length >= 2 ? next.route.map(ll) : [];
-      l.border.setLatLngs(points);
-      l.line.setLatLngs(points);
-    }
-    if (next.me !== drawn.current.me) {
-      if (next.me === null) {
-        l.halo.remove();
-        l.dot.remove();
-      } else {
-        l.halo.setLatLng(next.me);
-        l.dot.setLatLng(next.me);
-        if (!m.hasLayer(l.halo)) l.halo.addTo(m);
-        if (!m.hasLayer(l.dot)) l.dot.addTo(m);
-      }
-    }
-    drawn.current = { ...next };
-  }, []);
-  useEffect(
-    () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-      frame.current = null;
-    },
-    [],
-  );
-
-  const lat = me?.latitude;
-  const lng = me?.longitude;
-  useEffect(() => {
-    const current = wanted.current.me;
-    const mine: L.LatLngTuple | null =
-      lat === undefined || lng === undefined
-        ? null
-        : current && current[0] === lat && current[1] === lng
-          ? current
-          : [lat, lng];
-    wanted.current = { route, me: mine };
-    if (frame.current === null) frame.current = requestAnimationFrame(draw);
-  }, [route, lat, lng, draw]);
 
   return (
     <div ref={element} data-testid="route-map-view" style={{ position: 'absolute', inset: 0, background: '#E0E0E0' }} />
