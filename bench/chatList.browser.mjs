@@ -114,12 +114,13 @@ function frames(kind) {
     const step = (now) => {
       gaps.push(now - last);
       last = now;
-      rows = Math.max(rows, document.querySelectorAll('[data-testid="message-row"]').length);
+      // Counted in the list only: the page's whole tree, walked on every frame, would weigh on the frames measured.
+      rows = Math.max(rows, scroller.querySelectorAll('[data-testid="message-row"]').length);
       let done;
       if (kind === 'fling') {
         // A fling of 200 px a frame (12,000 px/s at 60 fps) until the first message is drawn.
         scroller.scrollTop -= 200;
-        done = scroller.scrollTop <= 0 && document.querySelector('[data-item-index="0"]') !== null;
+        done = scroller.scrollTop <= 0 && scroller.querySelector('[data-item-index="0"]') !== null;
       } else done = window.__marksDone === true && now - start > 500;
       if (done || now - start > 120_000) resolve({ gaps: gaps.slice(1), rows, seconds: (now - start) / 1000 });
       else requestAnimationFrame(step);

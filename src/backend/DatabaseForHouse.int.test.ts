@@ -25,13 +25,16 @@ function photo(path: string, read?: () => Promise<Blob>): PhotoFile {
 
 function screen(shown = true) {
   const progress: [number, number][] = [];
+  // The progress reports made by the time the screen was told the request is on its way.
+  const sending: number[] = [];
   const s = {
     isShown: vi.fn(() => shown),
+    onSending: () => sending.push(progress.length),
     showAdded: vi.fn(async () => undefined),
     restartAtHome: vi.fn(),
     onProgress: (sent: number, total: number) => progress.push([sent, total]),
   } satisfies PublishingScreen;
-  return { ...s, progress };
+  return { ...s, progress, sending };
 }
 
 /** The names of a multipart body's parts, in order, each with its file name when it has one. */
@@ -75,6 +78,7 @@ describe('DatabaseForHouse.addHouse', () => {
     ]);
     expect(s.showAdded).toHaveBeenCalledTimes(1);
     expect(s.restartAtHome).toHaveBeenCalledTimes(1);
+    expect(s.sending).toEqual([0]);
     const last = s.progress.at(-1);
     expect(last?.[0]).toBeGreaterThan(0);
     expect(last?.[0]).toBe(last?.[1]);
@@ -102,6 +106,7 @@ describe('DatabaseForHouse.addHouse', () => {
     if (read) await expect(attempt).rejects.toBeInstanceOf(PhotoUnreadableError);
     else await expect(attempt).rejects.toMatchObject({ status: 400 });
     expect(ctx.proxy.matching('/api/collections/houses/records', 'POST')).toHaveLength(sent);
+    expect(s.sending).toHaveLength(sent);
     expect([...(await mine(owner)), ...(await mine(other))]).toHaveLength(0);
     expect(s.showAdded).not.toHaveBeenCalled();
   });

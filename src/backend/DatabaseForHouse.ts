@@ -36,6 +36,11 @@ export interface PublishingScreen {
   showAdded(): Promise<void>;
   /** Restarts navigation at a new home screen with nothing to go back to. */
   restartAtHome(): void;
+  /**
+   * The request is on its way (after the photos were read, before its answer): the screen draws
+   * its sending state now, so that drawing does not hold the request back.
+   */
+  onSending?(): void;
   /** The upload's progress: bytes sent and the request's length. */
   onProgress?(sent: number, total: number): void;
 }
@@ -72,6 +77,7 @@ export class DatabaseForHouse {
     const parts = await photoParts(photos);
     const send = uploadFetch({
       stallMs: kUploadStallMs,
+      onStart: () => screen.onSending?.(),
       onProgress: (sent, total) => screen.onProgress?.(sent, total),
     });
     await createRecord('houses', house.toData(), parts, send);

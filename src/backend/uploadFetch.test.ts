@@ -46,8 +46,16 @@ describe('uploadFetch', () => {
 
   it('reports the share sent and answers with the response, however long it runs while moving', async () => {
     const seen: number[] = [];
-    const send = uploadFetch({ stallMs: 30_000, onProgress: (sent) => seen.push(sent), makeRequest: make });
+    // Told once the request is handed over: how many sends had been made by then.
+    const started: number[] = [];
+    const send = uploadFetch({
+      stallMs: 30_000,
+      onProgress: (sent) => seen.push(sent),
+      onStart: () => started.push(xhr.send.mock.calls.length),
+      makeRequest: make,
+    });
     const answer = send('http://x/api', { method: 'POST', headers: { Authorization: 't' }, body: 'b' });
+    expect(started).toEqual([1]);
     for (let i = 1; i <= 4; i += 1) {
       await vi.advanceTimersByTimeAsync(25_000);
       xhr.progress(i * 100, 400);

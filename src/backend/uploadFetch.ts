@@ -14,6 +14,8 @@ export class UploadStalledError extends Error {
 export interface UploadFetchOptions {
   /** Called as the body goes out: bytes sent so far and the body's length (0 when unknown). */
   onProgress?: (sent: number, total: number) => void;
+  /** Called once the request has been handed to the network, before any of its body has gone. */
+  onStart?: () => void;
   /** The request fails once neither the upload nor the answer has moved for this long. */
   stallMs: number;
   /** The XMLHttpRequest maker (tests). */
@@ -53,6 +55,7 @@ function abortError(reason: unknown): unknown {
 /** A `fetch` that sends through XMLHttpRequest, reporting upload progress and failing on a stall. */
 export function uploadFetch({
   onProgress,
+  onStart,
   stallMs,
   makeRequest = () => new XMLHttpRequest(),
 }: UploadFetchOptions): typeof fetch {
@@ -106,6 +109,7 @@ export function uploadFetch({
       signal?.addEventListener('abort', onAbort, { once: true });
       moved();
       xhr.send((init.body ?? null) as XMLHttpRequestBodyInit | null);
+      onStart?.();
     });
   return markSelfLimited(send);
 }

@@ -75,8 +75,9 @@ function spies({ slot = true, upload }: { slot?: boolean; upload?: () => Promise
     sent,
     reserve: vi.spyOn(SubscriptionService.prototype, 'reserveSlot').mockResolvedValue(slot),
     release: vi.spyOn(SubscriptionService.prototype, 'releaseSlot').mockResolvedValue(true),
-    add: vi.spyOn(DatabaseForHouse.prototype, 'addHouse').mockImplementation(async (house) => {
+    add: vi.spyOn(DatabaseForHouse.prototype, 'addHouse').mockImplementation(async (house, _photos, screen) => {
       sent.push(house);
+      screen.onSending?.();
       await upload?.();
     }),
   };

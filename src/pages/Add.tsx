@@ -5,7 +5,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { useCallback, useRef } from 'react';
 import { useCheckconnexion } from '../appState/useCheckconnexion';
-import { useSignedInUser } from '../appState/useSignedInUser';
+import { useSignedInUserId } from '../appState/useSignedInUserId';
 import { kBackground, kOnPrimary, kOnSurface, kPrimary } from '../Colors';
 import { showConfirmDialog } from '../common/ConfirmDialog';
 import { ErreurConnection } from '../common/erreurConnection';
@@ -26,14 +26,14 @@ export function Add({ restoredPhoto }: { restoredPhoto?: File } = {}) {
   const nav = useNavigator();
   const isShown = useIsShown();
   const connexion = useCheckconnexion();
-  const user = useSignedInUser();
+  const ownerId = useSignedInUserId();
   const body = useRef<HTMLDivElement>(null);
   const reveal = useCallback((key: FieldKey) => {
     const field = body.current?.querySelector<HTMLElement>(`[data-field="${key}"]`);
     field?.scrollIntoView({ block: 'center', behavior: 'smooth' });
     field?.querySelector<HTMLElement>('input, textarea, [role="combobox"]')?.focus({ preventScroll: true });
   }, []);
-  const form = useAddForm({ nav, isShown, ownerId: user?.id ?? '', initialPhoto: restoredPhoto, reveal });
+  const form = useAddForm({ nav, isShown, ownerId, initialPhoto: restoredPhoto, reveal });
   const close = () => nav.canPop() && nav.pop();
 
   if (!connexion.isOnline) return <ErreurConnection />;

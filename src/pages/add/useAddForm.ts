@@ -28,7 +28,7 @@ import {
 import { kMaxPhotos, photoFromFile } from './photoFiles';
 import { showQuotaDialog } from './quotaDialog';
 import { uploadFailureText } from './uploadFailureText';
-import { showUploadProgress } from './uploadProgress';
+import { showUploadProgress, type UploadProgress } from './uploadProgress';
 import { usePosition } from './usePosition';
 
 export const kCameraOptions = { source: 'camera', camera: 'rear', quality: 88, maxWidth: 2200 } as const;
@@ -103,7 +103,8 @@ export function useAddForm({ nav, isShown, ownerId, initialPhoto, reveal }: Opti
   const save = async () => {
     if (busy.current) return;
     const found = fieldErrors(values);
-    setErrors(found);
+    // No messages before nor now: nothing to redraw (a redraw here would hold back the quota check).
+    setErrors((shown) => (Object.keys(found).length === 0 && Object.keys(shown).length === 0 ? shown : found));
     if (photosNow.current.length === 0) {
       showNotification(tr('Ajoutez au moins une photo'));
       return;
@@ -138,16 +139,20 @@ export function useAddForm({ nav, isShown, ownerId, initialPhoto, reveal }: Opti
   };
 
   const upload = async (house: ReturnType<typeof buildListing>) => {
-    setSaving(true);
-    const progress = showUploadProgress();
     // The list as it is now goes up; photos taken meanwhile join the form after.
     const sent = photosNow.current;
+    // Shown with the saving flag once the request is on its way.
+    const progress: { shown: UploadProgress | null } = { shown: null };
     try {
       await new DatabaseForHouse().addHouse(house, sent, {
         isShown,
-        onProgress: (done, total) => progress.set(total > 0 ? done / total : 0),
+        onSending() {
+          setSaving(true);
+          progress.shown = showUploadProgress();
+        },
+        onProgress: (done, total) => progress.shown?.set(total > 0 ? done / total : 0),
         async showAdded() {
-          progress.hide();
+          progress.shown?.hide();
           await showSuccessDialog(nav, tr('Votre maison a été ajoutée !'));
         },
         restartAtHome: () => void nav.pushAndRemoveUntil(homeRoute(), () => false),
@@ -156,7 +161,7 @@ export function useAddForm({ nav, isShown, ownerId, initialPhoto, reveal }: Opti
       setPhotos([]);
       setAmenities([]);
     } catch (e: unknown) {
-      progress.hide();
+      progress.shown?.hide();
       logDebug('Erreur addHouse : ', e);
       // No listing came of the slot: it is given back.
       void subscriptions.releaseSlot();

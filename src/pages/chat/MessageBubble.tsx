@@ -5,6 +5,7 @@ import { tr } from '../../l10n/tr';
 import type { ChatMessage } from '../../metiers/ChatMessage';
 import { ChatPhoto } from './ChatPhoto';
 import { ReplyQuote } from './ReplyQuote';
+import type { PhotoGate } from './scrollSpeed';
 import { VoiceBubble } from './VoiceBubble';
 
 interface Props {
@@ -17,6 +18,7 @@ interface Props {
   onLongPress: () => void;
   /** Opens the photo; absent without one. */
   onImageTap?: () => void;
+  photoGate: PhotoGate;
 }
 
 const kLongPressMs = 500;
@@ -73,6 +75,7 @@ export function MessageBubble({
   quotedSender,
   onLongPress,
   onImageTap,
+  photoGate,
 }: Props) {
   const press = useLongPress(onLongPress);
   const photo = message.hasImage;
@@ -89,7 +92,7 @@ export function MessageBubble({
           <ReplyQuote sender={quotedSender} preview={message.replyPreview} />
         </div>
       )}
-      {photo && <ChatPhoto url={message.imageUrl} onTap={onImageTap} />}
+      {photo && <ChatPhoto url={message.imageUrl} onTap={onImageTap} gate={photoGate} />}
       {message.isVoice &&
         (message.voicePlayable ? (
           <VoiceBubble url={message.voiceUrl} seconds={message.voiceDuration} isMine={isMine} />

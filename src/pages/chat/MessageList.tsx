@@ -1,11 +1,12 @@
 // The windowed list of a conversation's messages, opened at the newest one,
 // with the typing bubble after the last row while the other user types.
-import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { ChatMessage } from '../../metiers/ChatMessage';
 import { dayLabel, rowLookup, shownMessages } from './messageRows';
 import { MessageRow, type RowActions } from './MessageRow';
 import { scrollToEnd } from './scrollToEnd';
+import { createScrollSpeed } from './scrollSpeed';
 import { TypingBubble } from './TypingBubble';
 
 interface Props {
@@ -46,6 +47,7 @@ export const MessageList = memo(
     // Whether the view sits at the very end: rows measured after they are drawn (a photo, a font
     // that arrives) then keep it there instead of pushing the newest message out of view.
     const pinned = useRef(true);
+    const [speed] = useState(createScrollSpeed);
 
     // Prepared once per delivered list: the shown rows.
     const shown = useMemo(() => shownMessages(messages), [messages]);
@@ -65,10 +67,14 @@ export const MessageList = memo(
 
     // Read as the scroll arrives, before the list redraws for it: the layout is still clean then,
     // where reading it after the list's own handler would lay the page out once more per frame.
-    const notePinned = useCallback((e: Event) => {
-      const el = e.currentTarget as HTMLElement;
-      pinned.current = el.scrollHeight - el.clientHeight - el.scrollTop < 4;
-    }, []);
+    const notePinned = useCallback(
+      (e: Event) => {
+        const el = e.currentTarget as HTMLElement;
+        pinned.current = el.scrollHeight - el.clientHeight - el.scrollTop < 4;
+        speed.note(el.scrollTop, el.clientHeight, e.timeStamp);
+      },
+      [speed],
+    );
     const setScroller = useCallback(
       (el: HTMLElement | Window | null) => {
         scroller.current?.removeEventListener('scroll', notePinned, { capture: true });
@@ -77,6 +83,7 @@ export const MessageList = memo(
       },
       [notePinned],
     );
+    useEffect(() => () => speed.stop(), [speed]);
     const onHeight = useCallback(() => {
       const el = scroller.current;
       if (el && pinned.current) el.scrollTop = el.scrollHeight;
@@ -96,6 +103,7 @@ export const MessageList = memo(
           groupedWithNext={flags.groupedWithNext}
           quotedSender={quotedSender}
           actions={actions}
+          photoGate={speed}
         />
       );
     };

@@ -9,6 +9,7 @@ import { MessageBubble } from './MessageBubble';
 import { MetaLine } from './MetaLine';
 import { ReactionsRow } from './ReactionsRow';
 import { sameMessage } from './sameMessage';
+import type { PhotoGate } from './scrollSpeed';
 import { SwipeToReply } from './SwipeToReply';
 
 /** What a row asks of the screen; one object for the whole list. */
@@ -30,13 +31,24 @@ export interface RowProps {
   groupedWithNext: boolean;
   quotedSender: string;
   actions: RowActions;
+  /** The list's: holds photos while it is flung. */
+  photoGate: PhotoGate;
 }
 
 // A row's layout stays its own (the stylesheet contains it): drawing one as it scrolls in lays out no other.
 const rowClass = (isMine: boolean, grouped: boolean) =>
   isMine ? (grouped ? 'chat-row mine grouped' : 'chat-row mine') : grouped ? 'chat-row grouped' : 'chat-row';
 
-function Row({ message, me, dayLabel, groupedWithPrevious, groupedWithNext, quotedSender, actions }: RowProps) {
+function Row({
+  message,
+  me,
+  dayLabel,
+  groupedWithPrevious,
+  groupedWithNext,
+  quotedSender,
+  actions,
+  photoGate,
+}: RowProps) {
   const isMine = message.isMine(me);
   const [enters] = useState(() => actions.enters(message.id));
   const reactions = message.reactions.size > 0 ? message.reactionCounts : null;
@@ -55,6 +67,7 @@ function Row({ message, me, dayLabel, groupedWithPrevious, groupedWithNext, quot
           quotedSender={quotedSender}
           onLongPress={() => actions.openActions(message)}
           onImageTap={message.hasImage ? () => actions.viewImage(message.imageUrl) : undefined}
+          photoGate={photoGate}
         />
       </SwipeToReply>
       {reactions && (
@@ -79,5 +92,6 @@ export const MessageRow = memo(
     a.groupedWithPrevious === b.groupedWithPrevious &&
     a.groupedWithNext === b.groupedWithNext &&
     a.quotedSender === b.quotedSender &&
-    a.actions === b.actions,
+    a.actions === b.actions &&
+    a.photoGate === b.photoGate,
 );

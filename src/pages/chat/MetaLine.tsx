@@ -1,4 +1,5 @@
 // The time under the last bubble of a run, with the read mark on one's own messages.
+import { useState } from 'react';
 import { tr } from '../../l10n/tr';
 import { DoneAllMark, DoneMark } from './chatIcons';
 
@@ -8,13 +9,21 @@ interface Props {
   read: boolean;
 }
 
-// Both marks stay in place: turning read fades and widens one while the other fades and narrows.
+// A message that turns read while shown changes its mark over: the new one fades in and grows from its
+// left edge while the old one, laid over it, fades and shrinks (transforms only: no layout while it runs).
+// A row drawn read shows its mark at once.
 export function MetaLine({ time, isMine, read }: Props) {
+  const [drawnUnread] = useState(!read);
+  const turned = read && drawnUnread;
   return (
-    <div data-testid="meta-line" data-read={isMine ? String(read) : undefined} className="chat-meta">
+    <div
+      data-testid="meta-line"
+      data-read={isMine ? String(read) : undefined}
+      className={turned ? 'chat-meta turned' : 'chat-meta'}
+    >
       <span>{time}</span>
       {isMine && (
-        <>
+        <span className="chat-marks">
           <span className={read ? 'chat-mark sent' : 'chat-mark sent on'} aria-hidden={read || undefined}>
             <DoneMark />
           </span>
@@ -22,7 +31,7 @@ export function MetaLine({ time, isMine, read }: Props) {
             <DoneAllMark />
             <span>{tr('Vu')}</span>
           </span>
-        </>
+        </span>
       )}
     </div>
   );

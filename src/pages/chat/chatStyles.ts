@@ -58,12 +58,22 @@ const sheet = () => `
 .chat-quote-name { font-size: 12px; font-weight: 700; }
 .chat-quote-text { font-size: 13px; opacity: 0.85; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .chat-meta { display: flex; align-items: center; gap: 4px; padding: 2px 6px 0; font-size: 11px; color: ${kOnSurfaceVariant}; }
-.chat-mark {
-  display: inline-flex; align-items: center; gap: 2px; overflow: hidden; white-space: nowrap; max-width: 0; opacity: 0;
-  transition: max-width 340ms ${easing.easeOutCubic}, opacity 340ms ${easing.easeOutCubic};
+@keyframes chat-mark-in { from { opacity: 0; transform: scaleX(0); } to { opacity: 1; transform: none; } }
+@keyframes chat-mark-out { from { opacity: 1; transform: none; } to { opacity: 0; transform: scaleX(0); } }
+.chat-marks { position: relative; display: inline-flex; }
+.chat-mark { display: inline-flex; align-items: center; gap: 2px; white-space: nowrap; transform-origin: left center; }
+.chat-mark:not(.on) { display: none; }
+.chat-mark.sent { margin-right: 4px; }
+.chat-mark.seen { margin-left: 4px; }
+.chat-meta.turned .chat-mark.seen { animation: chat-mark-in 340ms ${easing.easeOutCubic} both; }
+.chat-meta.turned .chat-mark.sent {
+  display: inline-flex; position: absolute; left: 0; top: 0; bottom: 0;
+  animation: chat-mark-out 340ms ${easing.easeOutCubic} both;
 }
-.chat-mark.sent.on { max-width: 16px; opacity: 1; }
-.chat-mark.seen.on { max-width: 44px; opacity: 1; }
+@media (prefers-reduced-motion: reduce) {
+  .chat-meta.turned .chat-mark.seen { animation: none; }
+  .chat-meta.turned .chat-mark.sent { display: none; }
+}
 .chat-mark svg { width: 1em; height: 1em; flex-shrink: 0; font-size: 14px; fill: currentColor; }
 .chat-mark.seen { color: ${kSecondary}; }
 .chat-mark.seen > span { font-weight: 800; }
