@@ -1,6 +1,6 @@
 // The windowed list of a conversation's messages, opened at the newest one,
 // with the typing bubble after the last row while the other user types.
-import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { ChatMessage } from '../../metiers/ChatMessage';
 import { dayLabel, rowLookup, shownMessages } from './messageRows';
@@ -83,13 +83,7 @@ export const MessageList = memo(
       },
       [notePinned],
     );
-    const noteScrolling = useCallback(
-      (scrolling: boolean) => {
-        if (!scrolling) speed.rest();
-        onScrolling(scrolling);
-      },
-      [speed, onScrolling],
-    );
+    useEffect(() => () => speed.stop(), [speed]);
     const onHeight = useCallback(() => {
       const el = scroller.current;
       if (el && pinned.current) el.scrollTop = el.scrollHeight;
@@ -130,7 +124,7 @@ export const MessageList = memo(
         increaseViewportBy={{ top: 300, bottom: 300 }}
         overscan={{ main: 800, reverse: 800 }}
         totalListHeightChanged={onHeight}
-        isScrolling={noteScrolling}
+        isScrolling={onScrolling}
         atBottomThreshold={kFarFromEnd}
         atBottomStateChange={(atBottom) => onFarFromEnd(!atBottom)}
         components={{ Footer: otherTyping ? TypingFooter : NoFooter }}

@@ -23,6 +23,15 @@ describe('scrollSpeed', () => {
       false,
     ],
     [
+      'a fling on slow frames (200 px in 150 ms)',
+      [
+        [0, 0],
+        [-200, 150],
+        [-400, 300],
+      ],
+      true,
+    ],
+    [
       'a first scroll after a pause',
       [
         [0, 0],
@@ -39,13 +48,14 @@ describe('scrollSpeed', () => {
       ],
       true,
     ],
-  ] as const)('%s holds photos: %s', (_, scrolls, holding) => {
+  ] as const)('%s: holds photos %s', (_, scrolls, holding) => {
     const speed = createScrollSpeed();
     for (const [top, at] of scrolls) speed.note(top, 700, at);
     expect(speed.holding).toBe(holding);
   });
 
   it('lets the photos held in a fling load once it slows down or rests, each once', () => {
+    vi.useFakeTimers();
     const speed = createScrollSpeed();
     speed.note(0, 700, 0);
     speed.note(-200, 700, 16);
@@ -60,11 +70,15 @@ describe('scrollSpeed', () => {
     speed.note(-404, 700, 48);
     const second = vi.fn();
     speed.whenOpen(second);
-    speed.rest();
-    speed.rest();
+    vi.advanceTimersByTime(250);
+    expect(second).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+    expect(second).toHaveBeenCalledTimes(1);
+    vi.runAllTimers();
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).toHaveBeenCalledTimes(1);
     expect(cancelled).not.toHaveBeenCalled();
+    vi.useRealTimers();
   });
 
   it('lets photos load at once while the list is slow', () => {

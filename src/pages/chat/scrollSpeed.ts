@@ -3,9 +3,11 @@
 // through a long chat does not fetch and store every photo it passes.
 
 /** Faster than this many view heights a second, photos drawn wait. */
-const kFastViewsPerSecond = 2;
+const kFastViewsPerSecond = 1;
 /** A scroll this long after the one before starts a new move (its speed is not known yet). */
-const kNewMoveMs = 200;
+const kNewMoveMs = 250;
+/** No scroll for this long after a fast one: the list rests. */
+const kRestMs = 300;
 
 export interface PhotoGate {
   /** Whether a photo drawn now waits before it loads. */
@@ -17,16 +19,19 @@ export interface PhotoGate {
 export interface ScrollSpeed extends PhotoGate {
   /** The list scrolled to `top` at `at` (ms), its view `height` px high. */
   note(top: number, height: number, at: number): void;
-  /** The list came to rest. */
-  rest(): void;
+  /** The list goes away: nothing waits any more. */
+  stop(): void;
 }
 
 export function createScrollSpeed(): ScrollSpeed {
   let last: { top: number; at: number } | null = null;
   let fast = false;
+  let resting: ReturnType<typeof setTimeout> | null = null;
   const waiting = new Set<() => void>();
 
   const setFast = (value: boolean) => {
+    if (resting !== null) clearTimeout(resting);
+    resting = value ? setTimeout(() => setFast(false), kRestMs) : null;
     if (fast === value) return;
     fast = value;
     if (fast) return;
@@ -55,9 +60,10 @@ export function createScrollSpeed(): ScrollSpeed {
       last = { top, at };
       setFast(ms <= kNewMoveMs && (moved / ms) * 1000 > kFastViewsPerSecond * height);
     },
-    rest() {
-      last = null;
-      setFast(false);
+    stop() {
+      if (resting !== null) clearTimeout(resting);
+      resting = null;
+      waiting.clear();
     },
   };
 }
