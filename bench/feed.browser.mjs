@@ -100,8 +100,10 @@ async function typingAndScrolling(browser, appUrl, count, reducedMotion = false)
     await page.waitForTimeout(50);
     mounted = Math.max(mounted, await mountedCards(page));
   }
+  // A finger taps the field, as on a phone: a mouse click would leave a pointer hovering over the
+  // page, which the browser hit-tests again at every frame drawn while typing.
   const field = page.getByLabel('Où allez-vous ?');
-  await field.click();
+  await field.tap();
   await page.evaluate(() => window.__interactions.clear());
   let keys = 0;
   for (const text of kTyped) {

@@ -7,8 +7,7 @@
 // element then keeps its own style. It holds while its page is covered by another.
 import { useContext, useLayoutEffect, useRef, type RefObject } from 'react';
 import { RouteCoveredContext } from '../nav/RouteCoveredContext';
-
-const kReduceMotionQuery = '(prefers-reduced-motion: reduce)';
+import { reduceMotionQuery } from './reducedMotion';
 
 export interface DecorationTiming {
   duration: number;
@@ -56,7 +55,7 @@ export function useDecorationAnimation(
     const el = ref.current;
     if (!el || keyframes.length === 0 || typeof el.animate !== 'function') return;
     const { onScreenOnly, ...options } = timing;
-    const reduce = typeof window.matchMedia === 'function' ? window.matchMedia(kReduceMotionQuery) : null;
+    const reduce = reduceMotionQuery();
     let onScreen = !onScreenOnly;
     let running: Animation | null = null;
     const follow = () => {

@@ -8,36 +8,55 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode, ty
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { Maisons } from '../../metiers/Maisons';
 import { easing } from '../../nav/easing';
+import { reduceMotionQuery } from '../../common/reducedMotion';
+import './feedList.css';
 
 const kEnterMs = 520;
 const kStaggerMs = kEnterMs / 6;
+/**
+ * Every box of one entrance runs until the box at this position has entered, holding its own end
+ * (its own style) after it has: the boxes of a screenful then start and end together, and the page
+ * draws one frame for their end instead of one per box.
+ */
+const kSharedEndPosition = 8;
 
 /** The position of a box that does not enter (hidden). */
 const kStill = -1;
 
+/**
+ * A box's entrance as one animation from the start of the entrance: it waits faded out and lowered
+ * until its turn, fades in (ease) while it rises and grows (ease-out cubic), then holds its own look.
+ */
+function entranceKeyframes(position: number): { keyframes: Keyframe[]; duration: number } {
+  const delay = position * kStaggerMs;
+  const duration = Math.max(delay, kSharedEndPosition * kStaggerMs) + kEnterMs;
+  const from = delay / duration;
+  const to = (delay + kEnterMs) / duration;
+  const lowered = 'translateY(64px) scale(0.92)';
+  return {
+    duration,
+    keyframes: [
+      { offset: 0, opacity: 0, transform: lowered },
+      { offset: from, opacity: 0, easing: 'ease' },
+      { offset: from, transform: lowered, easing: easing.easeOutCubic },
+      { offset: to, opacity: 1, transform: 'none' },
+      { offset: 1, opacity: 1, transform: 'none' },
+    ],
+  };
+}
+
 function runEntrance(el: HTMLElement, position: number): void {
-  if (
-    position === kStill ||
-    typeof el.animate !== 'function' ||
-    window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
-  )
-    return;
+  if (position === kStill || typeof el.animate !== 'function' || reduceMotionQuery()?.matches) return;
   // A new entrance replaces the one still running, and a finished one holds nothing: the items end
   // in their own style, so the element never gathers animations that a frame has to apply (or that
   // keep each other off the compositor).
-  for (const running of entrances.get(el) ?? []) running.cancel();
-  const timing = { duration: kEnterMs, delay: position * kStaggerMs, fill: 'backwards' as const };
-  entrances.set(el, [
-    el.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, easing: 'ease' }),
-    el.animate([{ transform: 'translateY(64px) scale(0.92)' }, { transform: 'none' }], {
-      ...timing,
-      easing: easing.easeOutCubic,
-    }),
-  ]);
+  entrances.get(el)?.cancel();
+  const { keyframes, duration } = entranceKeyframes(position);
+  entrances.set(el, el.animate(keyframes, { duration }));
 }
 
 // The entrance animations of each item (asking the element for them would make it work out its style).
-const entrances = new WeakMap<HTMLElement, Animation[]>();
+const entrances = new WeakMap<HTMLElement, Animation>();
 
 /**
  * The list's entrance: open during the first frames after the signature took effect, with every
@@ -74,7 +93,11 @@ function Entering({
       e.boxes.delete(el);
     };
   }, [entrance]);
-  return <Box ref={box}>{children}</Box>;
+  return (
+    <div ref={box} className="dv-feed-entering">
+      {children}
+    </div>
+  );
 }
 
 interface ListContext {
