@@ -103,7 +103,8 @@ function armOpenTimer(id) {
   });
 }
 
-// In the page: frame intervals and the most rows drawn while `work` runs on every frame until it says done.
+// In the page: frame intervals and the most rows drawn while `kind` runs on every frame until it is done:
+// the fling, the ceiling (the fling's steps over rows already drawn) or the read marks.
 function frames(kind) {
   const scroller = document.querySelector('[data-testid="message-area"] [data-virtuoso-scroller]');
   return new Promise((resolve) => {
@@ -111,13 +112,20 @@ function frames(kind) {
     let rows = 0;
     let last = performance.now();
     const start = last;
+    const home = scroller.scrollTop;
+    let dir = -1;
     const step = (now) => {
       gaps.push(now - last);
       last = now;
       // Counted in the list only: the page's whole tree, walked on every frame, would weigh on the frames measured.
       rows = Math.max(rows, scroller.querySelectorAll('[data-testid="message-row"]').length);
       let done;
-      if (kind === 'fling') {
+      if (kind === 'ceiling') {
+        // 200 px a frame up and down within 400 px of the end: rows already drawn, none mounted.
+        scroller.scrollTop += dir * 200;
+        if (scroller.scrollTop <= home - 400 || scroller.scrollTop >= home) dir = -dir;
+        done = gaps.length > 240;
+      } else if (kind === 'fling') {
         // A fling of 200 px a frame (12,000 px/s at 60 fps) until the first message is drawn.
         scroller.scrollTop -= 200;
         done = scroller.scrollTop <= 0 && scroller.querySelector('[data-item-index="0"]') !== null;
@@ -348,6 +356,10 @@ async function main() {
       if (i < kRuns - 1) await back();
     }
 
+    step('ceiling');
+    // What the rig draws at most: the same scrolling over rows already drawn.
+    const ceiling = frameFigures(await page.evaluate(frames, 'ceiling'));
+
     step('fling');
     // The fling, from the newest message to the oldest.
     if (process.env.BENCH_PROFILE) {
@@ -447,6 +459,9 @@ async function main() {
     console.log(`  open → newest visible, unthrottled: median ${ms(med(unthrottled))} (target ≤ 1.2 s)`);
     console.log(
       `  fling newest → oldest (${fling.seconds.toFixed(1)} s, ${fling.count} frames): median ${fling.median.toFixed(1)} fps (target ≥ 55), ${pct(fling.slow)} of frames over 32 ms (target ≤ 5 %)`,
+    );
+    console.log(
+      `  (ceiling: the same 200 px a frame over rows already drawn: median ${ceiling.median.toFixed(1)} fps, ${pct(ceiling.slow)} of frames over 32 ms)`,
     );
     console.log(
       `  ${unread.length} read marks arriving (${marks.seconds.toFixed(1)} s): median ${marks.median.toFixed(1)} fps (target ≥ 50), ${pct(marks.slow)} of frames over 32 ms`,
