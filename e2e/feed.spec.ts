@@ -63,6 +63,64 @@ it('narrows by chip and search, and the sections go while anything narrows', asy
   await context.close();
 });
 
+/** The entrances running now: whether each moves a box the page draws, and whether that box holds the sections. */
+const runningEntrances = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running')
+      .map((a) => (a.effect as KeyframeEffect | null)?.target)
+      .filter((el): el is Element => el?.classList.contains('dv-feed-entering') === true)
+      .map((el) => ({
+        drawn: el.checkVisibility(),
+        sections: el.querySelector('[data-testid="featured-carousel"]') !== null,
+      })),
+  );
+
+it('a new choice makes only the boxes on screen enter, the sections first when they come back', async () => {
+  const { context, page } = await openFeed();
+  await page.goto(appUrl());
+  await feed(page).waitFor({ timeout: 15_000 });
+  const all = await countShown(page);
+  await feed(page).getByTestId('featured-carousel').waitFor();
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          !(a.effect as KeyframeEffect | null)?.target?.classList.contains('dv-feed-entering') ||
+          a.playState !== 'running',
+      ),
+  );
+
+  // The sections hide: their box stays in the page, undrawn, and does not enter.
+  await feed(page).getByLabel('Où allez-vous ?').fill('k');
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .some(
+        (a) =>
+          a.playState === 'running' &&
+          (a.effect as KeyframeEffect | null)?.target?.classList.contains('dv-feed-entering'),
+      ),
+  );
+  expect((await runningEntrances(page)).filter((e) => !e.drawn || e.sections)).toEqual([]);
+
+  await feed(page).getByLabel('Effacer').click();
+  await waitForCount(page, all, 1e9);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .some(
+        (a) =>
+          a.playState === 'running' &&
+          (a.effect as KeyframeEffect | null)?.target?.querySelector('[data-testid="featured-carousel"]'),
+      ),
+  );
+  expect((await runningEntrances(page)).filter((e) => !e.drawn)).toEqual([]);
+  await context.close();
+});
+
 it('applies a price range and a bedroom minimum from the sheet; "Réinitialiser" keeps it open', async () => {
   const { context, page } = await openFeed();
   await page.goto(appUrl());
