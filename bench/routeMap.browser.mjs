@@ -30,10 +30,12 @@ const kNetwork = {
 };
 const kSuperuser = { email: 'bench@test.local', password: 'bench-pass-123' };
 
-// Runs in the page: records every frame's length and the long tasks until `__stopFrames`.
+// Runs in the page: records every frame's length, the long tasks and the long frames' make-up
+// (its script, and its rendering from the frame callbacks on) until `__stopFrames`.
 function watchFrames() {
   window.__frames = [];
   window.__longTasks = [];
+  window.__longFrames = [];
   let last = performance.now();
   let on = true;
   window.__stopFrames = () => (on = false);
@@ -46,6 +48,16 @@ function watchFrames() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push(e.duration);
   }).observe({ type: 'longtask' });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!on) continue;
+      const script = e.scripts.reduce((sum, s) => sum + s.duration, 0);
+      const render = e.renderStart ? e.startTime + e.duration - e.renderStart : 0;
+      window.__longFrames.push(
+        `${Math.round(e.duration)} (script ${Math.round(script)}, render ${Math.round(render)})`,
+      );
+    }
+  }).observe({ type: 'long-animation-frame' });
 }
 
 /** How many requests the 20 m rule asks for a walk of `updates` steps of `stepM` metres from the start. */
@@ -154,6 +166,7 @@ async function main() {
     await page.evaluate(() => window.__stopFrames());
     const frames = await page.evaluate(() => window.__frames.slice(1));
     const longTasks = await page.evaluate(() => window.__longTasks);
+    const longFrames = await page.evaluate(() => window.__longFrames);
     const asked = (await (await fetch(`${routing}/__requests`)).json()).length;
 
     const s = [...times].sort((a, b) => a - b);
@@ -168,6 +181,9 @@ async function main() {
         `${longTasks.length} long task(s)${longTasks.length ? `, longest ${Math.round(Math.max(...longTasks))} ms` : ''} (target: no frame over 50 ms); ` +
         `${asked} route request(s), the 20 m rule asks ${expectedRequests(kUpdates, kStepM)}`,
     );
+    // A long frame with little script and rendering in it is the page held by something else
+    // (a full garbage collection, a busy machine), not by the updates' own work.
+    if (longFrames.length) console.log(`  frames of 50 ms or more, ms: ${longFrames.join('; ')}`);
     await context.close();
   } finally {
     await browser.close();

@@ -4,7 +4,7 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import HomeWorkRounded from '@mui/icons-material/HomeWorkRounded';
 import { Box, CircularProgress, Fab, Typography } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { kBackground, kOnPrimary, kOnSurfaceVariant, kPrimary, kPrimaryNavy } from '../Colors';
 import { BackTitleBar } from '../common/BackTitleBar';
@@ -14,6 +14,7 @@ import type { Stream } from '../lib/stream';
 import { useStream } from '../lib/useStream';
 import type { Maisons } from '../metiers/Maisons';
 import { addRoute } from '../nav/routes';
+import { useHeldWhileCovered } from '../nav/useHeldWhileCovered';
 import { useNavigator } from '../nav/useNavigator';
 import { houseCounts } from '../userListhousesComponent/houseCounts';
 import { HouseStats } from '../userListhousesComponent/HouseStats';
@@ -55,7 +56,8 @@ const listParts = {
 };
 const rowKey = (_: number, row: Row) => (row.kind === 'house' ? (row.house.idmaison ?? '') : row.kind);
 
-function HouseList({ houses }: { houses: Maisons[] }) {
+// Drawn again only for another list (not when the page around it redraws).
+const HouseList = memo(function HouseList({ houses }: { houses: Maisons[] }) {
   // Prepared once per delivered list, not per card.
   const counts = useMemo(() => houseCounts(houses), [houses]);
   const rows = useMemo<Row[]>(
@@ -92,7 +94,7 @@ function HouseList({ houses }: { houses: Maisons[] }) {
       initialItemCount={Math.min(rows.length, kFirstRows)}
     />
   );
-}
+});
 
 function Body({ houses }: { houses: ReturnType<typeof useStream<Maisons[]>> }) {
   if (houses.error !== undefined)
@@ -126,7 +128,8 @@ function Body({ houses }: { houses: ReturnType<typeof useStream<Maisons[]>> }) {
 /** `stream`: the signed-in owner's listings, made where the page was asked for (`houselistRoute`). */
 export function Houselist({ houses: stream }: { houses: Stream<Maisons[]> }) {
   const nav = useNavigator();
-  const houses = useStream<Maisons[]>(stream, []);
+  // Under the publish form, a new listing's event is drawn once the page shows again.
+  const houses = useHeldWhileCovered(useStream<Maisons[]>(stream, []));
   return (
     <Box
       data-testid="houselist-page"

@@ -34,6 +34,8 @@ function TypingFooter() {
 function NoFooter() {
   return <div style={{ height: 8 }} />;
 }
+const kTypingComponents = { Footer: TypingFooter };
+const kQuietComponents = { Footer: NoFooter };
 
 // Memoised: the area's own redraws (its button, a frame's bookkeeping) leave the list alone.
 export const MessageList = memo(
@@ -127,7 +129,7 @@ export const MessageList = memo(
         isScrolling={onScrolling}
         atBottomThreshold={kFarFromEnd}
         atBottomStateChange={(atBottom) => onFarFromEnd(!atBottom)}
-        components={{ Footer: otherTyping ? TypingFooter : NoFooter }}
+        components={otherTyping ? kTypingComponents : kQuietComponents}
       />
     );
   }),

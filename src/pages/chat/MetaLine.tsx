@@ -11,7 +11,7 @@ interface Props {
 
 // A message that turns read while shown changes its mark over: the new one fades in and grows from its
 // left edge while the old one, laid over it, fades and shrinks (transforms only: no layout while it runs).
-// A row drawn read shows its mark at once.
+// A row drawn read shows its mark at once; only the marks shown are drawn.
 export function MetaLine({ time, isMine, read }: Props) {
   const [drawnUnread] = useState(!read);
   const turned = read && drawnUnread;
@@ -24,13 +24,17 @@ export function MetaLine({ time, isMine, read }: Props) {
       <span>{time}</span>
       {isMine && (
         <span className="chat-marks">
-          <span className={read ? 'chat-mark sent' : 'chat-mark sent on'} aria-hidden={read || undefined}>
-            <DoneMark />
-          </span>
-          <span className={read ? 'chat-mark seen on' : 'chat-mark seen'} aria-hidden={!read || undefined}>
-            <DoneAllMark />
-            <span>{tr('Vu')}</span>
-          </span>
+          {(!read || turned) && (
+            <span className="chat-mark sent" aria-hidden={read || undefined}>
+              <DoneMark />
+            </span>
+          )}
+          {read && (
+            <span className="chat-mark seen">
+              <DoneAllMark />
+              <span>{tr('Vu')}</span>
+            </span>
+          )}
         </span>
       )}
     </div>

@@ -62,7 +62,6 @@ const sheet = () => `
 @keyframes chat-mark-out { from { opacity: 1; transform: none; } to { opacity: 0; transform: scaleX(0); } }
 .chat-marks { position: relative; display: inline-flex; }
 .chat-mark { display: inline-flex; align-items: center; gap: 2px; white-space: nowrap; transform-origin: left center; }
-.chat-mark:not(.on) { display: none; }
 .chat-mark.sent { margin-right: 4px; }
 .chat-mark.seen { margin-left: 4px; }
 .chat-meta.turned .chat-mark.seen { animation: chat-mark-in 340ms ${easing.easeOutCubic} both; }
