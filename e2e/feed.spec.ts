@@ -63,6 +63,54 @@ it('narrows by chip and search, and the sections go while anything narrows', asy
   await context.close();
 });
 
+interface RunningEntrance {
+  /** Whether the page draws the box. */
+  drawn: boolean;
+  /** Whether the box holds the sections. */
+  sections: boolean;
+}
+
+/** The entrances running now, one per entering box. */
+const runningEntrances = (page: Page): Promise<RunningEntrance[]> =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running')
+      .map((a) => (a.effect as KeyframeEffect | null)?.target)
+      .filter((el): el is Element => el?.classList.contains('dv-feed-entering') === true)
+      .map((el) => ({
+        drawn: el.checkVisibility(),
+        sections: el.querySelector('[data-testid="featured-carousel"]') !== null,
+      })),
+  );
+
+/** Waits until one of the running entrances passes `test`, and gives them all. */
+async function entrancesOnceRunning(page: Page, test: (e: RunningEntrance) => boolean): Promise<RunningEntrance[]> {
+  let running: RunningEntrance[] = [];
+  await expect.poll(async () => (running = await runningEntrances(page)).some(test), { timeout: 10_000 }).toBe(true);
+  return running;
+}
+
+it('a new choice makes only the boxes on screen enter, the sections first when they come back', async () => {
+  const { context, page } = await openFeed();
+  await page.goto(appUrl());
+  await feed(page).waitFor({ timeout: 15_000 });
+  const all = await countShown(page);
+  await feed(page).getByTestId('featured-carousel').waitFor();
+  await expect.poll(() => runningEntrances(page), { timeout: 10_000 }).toEqual([]);
+
+  // The sections hide: their box stays in the page, undrawn, and does not enter.
+  await feed(page).getByLabel('Où allez-vous ?').fill('k');
+  const narrowed = await entrancesOnceRunning(page, (e) => e.drawn);
+  expect(narrowed.filter((e) => !e.drawn || e.sections)).toEqual([]);
+
+  await feed(page).getByLabel('Effacer').click();
+  await waitForCount(page, all, 1e9);
+  const back = await entrancesOnceRunning(page, (e) => e.sections);
+  expect(back.filter((e) => !e.drawn)).toEqual([]);
+  await context.close();
+});
+
 it('applies a price range and a bedroom minimum from the sheet; "Réinitialiser" keeps it open', async () => {
   const { context, page } = await openFeed();
   await page.goto(appUrl());

@@ -20,8 +20,12 @@ const kStaggerMs = kEnterMs / 6;
  */
 const kSharedEndPosition = 8;
 
-/** The position of a box that does not enter (hidden). */
-const kStill = -1;
+/**
+ * The position the sections' box is kept at: it enters first while the sections show, and not at
+ * all while they are hidden. The list draws its header after its own props have taken effect, so
+ * the box is asked about the sections now rather than at its last drawing.
+ */
+const kSections = -1;
 
 /**
  * A box's entrance as one animation from the start of the entrance: it waits faded out and lowered
@@ -45,8 +49,9 @@ function entranceKeyframes(position: number): { keyframes: Keyframe[]; duration:
   };
 }
 
-function runEntrance(el: HTMLElement, position: number): void {
-  if (position === kStill || typeof el.animate !== 'function' || reduceMotionQuery()?.matches) return;
+function runEntrance(el: HTMLElement, at: number, sectionsShown: boolean): void {
+  const position = at === kSections ? (sectionsShown ? 0 : null) : at;
+  if (position === null || typeof el.animate !== 'function' || reduceMotionQuery()?.matches) return;
   // A new entrance replaces the one still running, and a finished one holds nothing: the items end
   // in their own style, so the element never gathers animations that a frame has to apply (or that
   // keep each other off the compositor).
@@ -66,6 +71,7 @@ const entrances = new WeakMap<HTMLElement, Animation>();
 interface Entrance {
   signature: string;
   open: boolean;
+  sectionsShown: boolean;
   readonly boxes: Map<HTMLElement, number>;
 }
 
@@ -88,9 +94,12 @@ function Entering({
     if (!el) return;
     const e = entrance.current;
     // A box laid out while the entrance is open enters too; one scrolled into view later does not.
-    if (e.open) runEntrance(el, e.boxes.get(el) ?? 0);
+    if (e.open) runEntrance(el, e.boxes.get(el) ?? 0, e.sectionsShown);
     return () => {
       e.boxes.delete(el);
+      // An entrance left running on a box taken out of the page would be run by the page itself,
+      // asking for a frame of its own until its end.
+      entrances.get(el)?.cancel();
     };
   }, [entrance]);
   return (
@@ -113,7 +122,7 @@ function ListHeader({ context }: { context: ListContext }) {
     <Box sx={kHeaderSx}>
       {context.sections && (
         <Box sx={context.sectionsShown ? undefined : kHiddenSx}>
-          <Entering position={context.sectionsShown ? 0 : kStill} entrance={context.entrance}>
+          <Entering position={kSections} entrance={context.entrance}>
             {context.sections}
           </Entering>
         </Box>
@@ -167,20 +176,24 @@ interface Props {
 // Drawn again only when its inputs change: a keystroke whose list is still on its way leaves it be.
 export const FeedList = memo(function FeedList({ houses, sections, sectionsShown, signature, Card }: Props) {
   const list = useRef<VirtuosoHandle>(null);
-  const entrance = useRef<Entrance>({ signature, open: false, boxes: new Map() });
+  const entrance = useRef<Entrance>({ signature, open: false, sectionsShown: false, boxes: new Map() });
   const shown = useRef(false);
   // Kept by the list, so that a list already at its top is not asked to scroll there again.
   const atTop = useRef(true);
   const onAtTop = useCallback((top: boolean) => {
     atTop.current = top;
   }, []);
+  // Before the entrance below, which reads it.
+  useLayoutEffect(() => {
+    entrance.current.sectionsShown = Boolean(sections) && sectionsShown;
+  }, [sections, sectionsShown]);
   useLayoutEffect(() => {
     const e = entrance.current;
     e.signature = signature;
     e.open = true;
     if (shown.current && !atTop.current) list.current?.scrollTo({ top: 0 });
     shown.current = true;
-    for (const [el, position] of e.boxes) runEntrance(el, position);
+    for (const [el, position] of e.boxes) runEntrance(el, position, e.sectionsShown);
     // Two frames: the list lays out its first items after measuring itself.
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
