@@ -316,7 +316,7 @@ async function main() {
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
     const back = async () => {
-      await page.getByTestId('chat-screen').getByRole('button', { name: 'Retour' }).first().click();
+      await page.getByTestId('chat-screen').getByRole('button', { name: 'Retour' }).first().tap();
       await page.getByTestId('chat-screen').waitFor({ state: 'detached' });
     };
     const open = async (houseId, newest) => {
@@ -324,7 +324,8 @@ async function main() {
       const contact = page.getByTestId('details-footer').getByRole('button', { name: 'Contacter' });
       await contact.waitFor({ timeout: 60_000 });
       if (newest) await page.evaluate(armOpenTimer, newest);
-      await contact.click();
+      // Taps, as on a phone: a mouse left over the list would have the browser hit-test it after every scroll.
+      await contact.tap();
       if (!newest) return page.getByTestId('chat-welcome').waitFor({ timeout: 60_000 });
       step(`open ${houseId}`);
       return page
@@ -385,7 +386,7 @@ async function main() {
     }
 
     // Back at the end, the owner reads the 500: the tenant's read marks arrive while the frames are counted.
-    await page.getByTestId('scroll-down').click();
+    await page.getByTestId('scroll-down').tap();
     await page.waitForFunction(() => {
       const el = document.querySelector('[data-testid="message-area"] [data-virtuoso-scroller]');
       return el && el.scrollHeight - el.clientHeight - el.scrollTop < 2;

@@ -80,14 +80,18 @@ export function MessageBubble({
   const press = useLongPress(onLongPress);
   const photo = message.hasImage;
   const text = message.content !== '' && !message.isVoice ? message.content : '';
+  const quote = message.replyTo !== '' && message.replyPreview !== '';
+  const className = bubbleClass(isMine, photo, groupedWithPrevious, groupedWithNext);
+  // Most bubbles hold their text alone: the bubble is then the text's own box (one element less a row).
+  if (text !== '' && !quote && !photo && !message.edited)
+    return (
+      <div data-testid="message-bubble" data-id={message.id} {...press} className={`${className} chat-text`}>
+        {text}
+      </div>
+    );
   return (
-    <div
-      data-testid="message-bubble"
-      data-id={message.id}
-      {...press}
-      className={bubbleClass(isMine, photo, groupedWithPrevious, groupedWithNext)}
-    >
-      {message.replyTo !== '' && message.replyPreview !== '' && (
+    <div data-testid="message-bubble" data-id={message.id} {...press} className={className}>
+      {quote && (
         <div className="chat-quote-box">
           <ReplyQuote sender={quotedSender} preview={message.replyPreview} />
         </div>
