@@ -2,7 +2,7 @@
 // force, the dotted route, the user's halo and dot, and the listing's marker.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import * as colors from '../../Colors';
 import type { LatLng } from '../../lib/geo';
 import { appTileLayer } from '../../MapPageComponent/tileLayer';
@@ -21,15 +21,13 @@ const kRouteWidth = 7;
 
 export default function RouteMapView({ house, guidance }: RouteMapViewProps) {
   const element = useRef<HTMLDivElement>(null);
-  const latest = useRef({ house, guidance });
-  useLayoutEffect(() => {
-    latest.current = { house, guidance };
-  });
+  // The map is made once, for the listing and the guidance it opened with.
+  const opened = useRef({ house, guidance });
 
   useEffect(() => {
     const el = element.current;
     if (!el) return;
-    const { house: home, guidance: source } = latest.current;
+    const { house: home, guidance: source } = opened.current;
     const m = L.map(el, {
       center: ll(home),
       zoom: 14,
