@@ -1,13 +1,6 @@
 // One listing on the owner's page: photo with its published badge, title,
 // place, date and price, then the actions: availability, promotion, deletion.
 // The card opens the listing's details.
-import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
-import CampaignRounded from '@mui/icons-material/CampaignRounded';
-import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
-import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRounded';
-import LockOpenRounded from '@mui/icons-material/LockOpenRounded';
-import LockRounded from '@mui/icons-material/LockRounded';
-import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import { memo, type CSSProperties } from 'react';
 import {
   kCardShadow,
@@ -15,18 +8,19 @@ import {
   kOnSecondaryContainer,
   kOnSurface,
   kOnSurfaceVariant,
+  kOutline,
   kOutlineVariant,
   kPrimaryNavy,
   kSecondary,
   kSecondaryContainer,
   kSurface,
   kSurfaceContainerHigh,
+  kSurfaceContainerHighest,
   shadowCss,
 } from '../Colors';
 import { CachedImage } from '../common/CachedImage';
 import { listingTitle } from '../common/listingTexts';
-import { PhotoBox } from '../common/PropertyCard';
-import { Pressable } from '../common/Pressable';
+import { usePress } from '../common/Pressable';
 import { kFontDisplay, kFontText } from '../fonts';
 import { tr } from '../l10n/tr';
 import { thumbUrl } from '../metiers/files';
@@ -36,22 +30,32 @@ import type { Maisons } from '../metiers/Maisons';
 import { detailsRoute, promotionRoute } from '../nav/routes';
 import { useNavigator } from '../nav/useNavigator';
 import { CardAction } from './CardAction';
+import { BrokenPhotoIcon, CampaignIcon, DeleteIcon, LockIcon, LockOpenIcon, NoPhotoIcon, PlaceIcon } from './cardIcons';
 import { confirmDeleteHouse } from './confirmDeleteHouse';
 import { useListingWrites } from './useListingWrites';
 import './userListHouseCard.css';
+
+// The photo's stand-ins, made once for every card.
+const kLoadingPhoto = <div className="dv-owner-photo-box" />;
+const kBrokenPhoto = (
+  <div className="dv-owner-photo-box">
+    <BrokenPhotoIcon className="dv-owner-icon dv-owner-photo-icon" />
+  </div>
+);
+const kNoPhoto = (
+  <div className="dv-owner-photo-box">
+    <NoPhotoIcon className="dv-owner-icon dv-owner-photo-icon dv-owner-photo-icon-large" />
+  </div>
+);
 
 function CardPhoto({ house }: { house: Maisons }) {
   const first = house.urlimages?.[0] ?? '';
   return (
     <div className="dv-owner-photo">
       {first !== '' ? (
-        <CachedImage
-          url={thumbUrl(first, 400)}
-          placeholder={<PhotoBox />}
-          errorView={<PhotoBox icon={BrokenImageRounded} />}
-        />
+        <CachedImage url={thumbUrl(first, 400)} placeholder={kLoadingPhoto} errorView={kBrokenPhoto} />
       ) : (
-        <PhotoBox icon={ImageNotSupportedRounded} size={40} />
+        kNoPhoto
       )}
       <div data-testid="houselist-badge" data-online={house.payerpub} className="dv-owner-badge">
         {house.payerpub ? tr('En ligne') : tr('Brouillon')}
@@ -69,6 +73,8 @@ export function ownerCardVariables(): CSSProperties {
     '--dv-owner-surface': kSurface,
     '--dv-owner-shadow': shadowCss(kCardShadow),
     '--dv-owner-surface-container-high': kSurfaceContainerHigh,
+    '--dv-owner-surface-container-highest': kSurfaceContainerHighest,
+    '--dv-owner-outline': kOutline,
     '--dv-owner-on-surface': kOnSurface,
     '--dv-owner-on-surface-variant': kOnSurfaceVariant,
     '--dv-owner-secondary': kSecondary,
@@ -94,60 +100,69 @@ export const UserListHouseCard = memo(function UserListHouseCard({ house }: { ho
   const writes = useListingWrites(house);
   const id = house.idmaison ?? '';
   const hasDate = house.date instanceof Date || house.date !== '';
+  const press = usePress(0.98, true);
   return (
-    <Pressable scale={0.98} onTap={() => void nav.push(detailsRoute(house))}>
-      <div data-testid="houselist-card" data-house-id={id} data-rented={house.statut} className="dv-owner-card">
-        <CardPhoto house={house} />
-        <div className="dv-owner-body">
-          <h3 className="dv-owner-text dv-owner-nowrap dv-owner-title">{listingTitle(house)}</h3>
-          <div className="dv-owner-place">
-            <PlaceRounded fontSize="inherit" className="dv-owner-place-icon" />
-            <p className="dv-owner-text dv-owner-nowrap dv-owner-place-text">{`${house.quartier}, ${house.ville}`}</p>
-          </div>
-          {hasDate && (
-            <p className="dv-owner-text dv-owner-date">{`${tr('Publié le')} ${formaliseDate(house.date)}`}</p>
-          )}
-          <p data-testid="houselist-price" className="dv-owner-text dv-owner-price">
-            {formatListingPrice(house)}
-          </p>
-          <hr className="dv-owner-divider" />
-          <div className="dv-owner-actions">
-            <CardAction
-              testId="houselist-lock"
-              label={house.statut ? tr('Loué') : tr('Disponible')}
-              busy={writes.lockBusy}
-              color={house.statut ? kError : kSecondary}
-              background={kSurfaceContainerHigh}
-              onTap={writes.toggleLock}
-            >
-              {house.statut ? <LockRounded fontSize="inherit" /> : <LockOpenRounded fontSize="inherit" />}
-            </CardAction>
-            <button
-              type="button"
-              data-testid="houselist-promote"
-              className="dv-owner-promote"
-              onPointerDown={(e) => e.stopPropagation()}
-              onClick={(e) => {
-                e.stopPropagation();
-                void nav.push(promotionRoute(id));
-              }}
-            >
-              <CampaignRounded fontSize="inherit" className="dv-owner-promote-icon" />
-              {tr('Promouvoir')}
-            </button>
-            <CardAction
-              testId="houselist-delete"
-              label={tr('Supprimer')}
-              busy={writes.deleteBusy}
-              color={kError}
-              background={errorTint()}
-              onTap={() => void confirmDeleteHouse(nav, house.type).then((yes) => yes && writes.remove())}
-            >
-              <DeleteOutlineRounded fontSize="inherit" />
-            </CardAction>
-          </div>
+    <div
+      data-testid="houselist-card"
+      data-house-id={id}
+      data-rented={house.statut}
+      data-pressed={press.pressed || undefined}
+      className="dv-owner-card"
+      style={press.style}
+      onPointerDown={press.down}
+      onPointerUp={press.up}
+      onPointerCancel={press.up}
+      onPointerLeave={press.up}
+      onClick={() => void nav.push(detailsRoute(house))}
+    >
+      <CardPhoto house={house} />
+      <div className="dv-owner-body">
+        <h3 className="dv-owner-text dv-owner-nowrap dv-owner-title">{listingTitle(house)}</h3>
+        <div className="dv-owner-place">
+          <PlaceIcon className="dv-owner-icon dv-owner-place-icon" />
+          <p className="dv-owner-text dv-owner-nowrap dv-owner-place-text">{`${house.quartier}, ${house.ville}`}</p>
+        </div>
+        {hasDate && <p className="dv-owner-text dv-owner-date">{`${tr('Publié le')} ${formaliseDate(house.date)}`}</p>}
+        <p data-testid="houselist-price" className="dv-owner-text dv-owner-price">
+          {formatListingPrice(house)}
+        </p>
+        <hr className="dv-owner-divider" />
+        <div className="dv-owner-actions">
+          <CardAction
+            testId="houselist-lock"
+            label={house.statut ? tr('Loué') : tr('Disponible')}
+            busy={writes.lockBusy}
+            color={house.statut ? kError : kSecondary}
+            background={kSurfaceContainerHigh}
+            onTap={writes.toggleLock}
+          >
+            {house.statut ? <LockIcon className="dv-owner-icon" /> : <LockOpenIcon className="dv-owner-icon" />}
+          </CardAction>
+          <button
+            type="button"
+            data-testid="houselist-promote"
+            className="dv-owner-promote"
+            onPointerDown={(e) => e.stopPropagation()}
+            onClick={(e) => {
+              e.stopPropagation();
+              void nav.push(promotionRoute(id));
+            }}
+          >
+            <CampaignIcon className="dv-owner-icon dv-owner-promote-icon" />
+            {tr('Promouvoir')}
+          </button>
+          <CardAction
+            testId="houselist-delete"
+            label={tr('Supprimer')}
+            busy={writes.deleteBusy}
+            color={kError}
+            background={errorTint()}
+            onTap={() => void confirmDeleteHouse(nav, house.type).then((yes) => yes && writes.remove())}
+          >
+            <DeleteIcon className="dv-owner-icon" />
+          </CardAction>
         </div>
       </div>
-    </Pressable>
+    </div>
   );
 });
