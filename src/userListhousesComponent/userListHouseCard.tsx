@@ -19,6 +19,7 @@ import {
   shadowCss,
 } from '../Colors';
 import { CachedImage } from '../common/CachedImage';
+import { useHeldWhileFlung, type FlingWatch } from '../common/flingWatch';
 import { listingTitle } from '../common/listingTexts';
 import { usePress } from '../common/Pressable';
 import { kFontDisplay, kFontText } from '../fonts';
@@ -48,14 +49,18 @@ const kNoPhoto = (
   </div>
 );
 
-function CardPhoto({ house }: { house: Maisons }) {
+function CardPhoto({ house, fling }: { house: Maisons; fling: FlingWatch }) {
   const first = house.urlimages?.[0] ?? '';
+  // Drawn during a fling, the card shows the loading area until the fling ends, then loads.
+  const held = useHeldWhileFlung(fling);
   return (
     <div className="dv-owner-photo">
-      {first !== '' ? (
-        <CachedImage url={thumbUrl(first, 400)} placeholder={kLoadingPhoto} errorView={kBrokenPhoto} />
-      ) : (
+      {first === '' ? (
         kNoPhoto
+      ) : held ? (
+        kLoadingPhoto
+      ) : (
+        <CachedImage url={thumbUrl(first, 400)} placeholder={kLoadingPhoto} errorView={kBrokenPhoto} />
       )}
       <div data-testid="houselist-badge" data-online={house.payerpub} className="dv-owner-badge">
         {house.payerpub ? tr('En ligne') : tr('Brouillon')}
@@ -95,7 +100,13 @@ const errorTint = () => `color-mix(in srgb, ${kError} 10%, transparent)`;
  * stylesheet rather than per-drawing styles, and drawn again only for another listing value: a
  * card costs a fling no style work when it mounts.
  */
-export const UserListHouseCard = memo(function UserListHouseCard({ house }: { house: Maisons }) {
+export const UserListHouseCard = memo(function UserListHouseCard({
+  house,
+  fling,
+}: {
+  house: Maisons;
+  fling: FlingWatch;
+}) {
   const nav = useNavigator();
   const writes = useListingWrites(house);
   const id = house.idmaison ?? '';
@@ -115,7 +126,7 @@ export const UserListHouseCard = memo(function UserListHouseCard({ house }: { ho
       onPointerLeave={press.up}
       onClick={() => void nav.push(detailsRoute(house))}
     >
-      <CardPhoto house={house} />
+      <CardPhoto house={house} fling={fling} />
       <div className="dv-owner-body">
         <h3 className="dv-owner-text dv-owner-nowrap dv-owner-title">{listingTitle(house)}</h3>
         <div className="dv-owner-place">
