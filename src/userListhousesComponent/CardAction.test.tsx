@@ -7,7 +7,7 @@ function mount(busy: boolean) {
   const card = { click: vi.fn(), down: vi.fn() };
   render(
     <div onClick={card.click} onPointerDown={card.down}>
-      <CardAction label="Supprimer" testId="action" busy={busy} color="red" background="white" onTap={onTap}>
+      <CardAction label="Supprimer" testId="action" busy={busy} tone="delete" onTap={onTap}>
         <span>icône</span>
       </CardAction>
     </div>,
@@ -19,9 +19,9 @@ describe('CardAction', () => {
   it('runs its tap and shrinks while pressed, without the card seeing either', () => {
     const { onTap, card, button } = mount(false);
     fireEvent.pointerDown(button);
-    expect(button.style.transform).toBe('scale(0.88)');
+    expect(button.dataset.pressed).toBe('true');
     fireEvent.pointerUp(button);
-    expect(button.style.transform).toBe('scale(1)');
+    expect(button.dataset.pressed).toBeUndefined();
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledOnce();
     expect(card.click).not.toHaveBeenCalled();

@@ -28,6 +28,7 @@ import { thumbUrl } from '../metiers/files';
 import { formaliseDate } from '../metiers/formaliseDate';
 import { formatListingPrice } from '../metiers/formatPrice';
 import type { Maisons } from '../metiers/Maisons';
+import { easing } from '../nav/easing';
 import { detailsRoute, promotionRoute } from '../nav/routes';
 import { useNavigator } from '../nav/useNavigator';
 import { CardAction } from './CardAction';
@@ -89,11 +90,11 @@ export function ownerCardVariables(): CSSProperties {
     '--dv-owner-primary-navy': kPrimaryNavy,
     '--dv-owner-font-text': kFontText,
     '--dv-owner-font-display': kFontDisplay,
+    '--dv-owner-error': kError,
+    '--dv-owner-ease-out': easing.easeOut,
+    '--dv-owner-ease-out-back': easing.easeOutBack,
   } as CSSProperties;
 }
-
-// The faint tint behind the bin.
-const errorTint = () => `color-mix(in srgb, ${kError} 10%, transparent)`;
 
 /**
  * The design's `userListHouseCard` (JSX needs the capital). Drawn with the fixed classes of its
@@ -118,8 +119,7 @@ export const UserListHouseCard = memo(function UserListHouseCard({
       data-house-id={id}
       data-rented={house.statut}
       data-pressed={press.pressed || undefined}
-      className="dv-owner-card"
-      style={press.style}
+      className="dv-owner-card dv-owner-press"
       onPointerDown={press.down}
       onPointerUp={press.up}
       onPointerCancel={press.up}
@@ -143,8 +143,7 @@ export const UserListHouseCard = memo(function UserListHouseCard({
             testId="houselist-lock"
             label={house.statut ? tr('Loué') : tr('Disponible')}
             busy={writes.lockBusy}
-            color={house.statut ? kError : kSecondary}
-            background={kSurfaceContainerHigh}
+            tone={house.statut ? 'rented' : 'available'}
             onTap={writes.toggleLock}
           >
             {house.statut ? <LockIcon className="dv-owner-icon" /> : <LockOpenIcon className="dv-owner-icon" />}
@@ -166,8 +165,7 @@ export const UserListHouseCard = memo(function UserListHouseCard({
             testId="houselist-delete"
             label={tr('Supprimer')}
             busy={writes.deleteBusy}
-            color={kError}
-            background={errorTint()}
+            tone="delete"
             onTap={() => void confirmDeleteHouse(nav, house.type).then((yes) => yes && writes.remove())}
           >
             <DeleteIcon className="dv-owner-icon" />
