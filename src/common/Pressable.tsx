@@ -12,7 +12,16 @@ interface Props {
   sx?: SxProps<Theme>;
 }
 
-export function Pressable({ children, onTap, scale, sx }: Props) {
+export interface Press {
+  pressed: boolean;
+  /** The scale and its transition, for the pressed element's inline style. */
+  style: CSSProperties;
+  down(): void;
+  up(): void;
+}
+
+/** The press scale of an element that handles its own pointer events; `tappable` shows the pointer cursor. */
+export function usePress(scale: number, tappable: boolean): Press {
   const [pressed, setPressed] = useState(false);
   // Compared here rather than left to React, which may still redraw once for an unchanged value:
   // a second "down" while pressed must neither redraw nor restart the animation.
@@ -22,32 +31,39 @@ export function Pressable({ children, onTap, scale, sx }: Props) {
     shown.current = value;
     setPressed(value);
   };
-  const down = () => set(true);
-  const up = () => set(false);
-  // Plain inline style: a card of a long list costs no style work when it mounts or draws again.
-  const style: CSSProperties = {
-    // A transition starts from the scale shown at that moment, as each press must.
-    transform: `scale(${pressed ? scale : 1})`,
-    transition: pressed ? `transform 110ms ${easing.easeOut}` : `transform 240ms ${easing.easeOutBack}`,
-    cursor: onTap ? 'pointer' : undefined,
-    WebkitTapHighlightColor: 'transparent',
+  return {
+    pressed,
+    // Plain inline style: a card of a long list costs no style work when it mounts or draws again.
+    style: {
+      // A transition starts from the scale shown at that moment, as each press must.
+      transform: `scale(${pressed ? scale : 1})`,
+      transition: pressed ? `transform 110ms ${easing.easeOut}` : `transform 240ms ${easing.easeOutBack}`,
+      cursor: tappable ? 'pointer' : undefined,
+      WebkitTapHighlightColor: 'transparent',
+    },
+    down: () => set(true),
+    up: () => set(false),
   };
+}
+
+export function Pressable({ children, onTap, scale, sx }: Props) {
+  const press = usePress(scale, onTap !== undefined);
   const handlers = {
-    'data-pressed': pressed || undefined,
-    onPointerDown: down,
-    onPointerUp: up,
-    onPointerCancel: up,
-    onPointerLeave: up,
+    'data-pressed': press.pressed || undefined,
+    onPointerDown: press.down,
+    onPointerUp: press.up,
+    onPointerCancel: press.up,
+    onPointerLeave: press.up,
     onClick: onTap,
   };
   if (sx === undefined)
     return (
-      <div {...handlers} style={style}>
+      <div {...handlers} style={press.style}>
         {children}
       </div>
     );
   return (
-    <Box {...handlers} style={style} sx={sx}>
+    <Box {...handlers} style={press.style} sx={sx}>
       {children}
     </Box>
   );
