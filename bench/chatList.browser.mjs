@@ -203,7 +203,8 @@ async function profiled(cdp, run) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const keyOf = (n) => `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+  const keyOf = (n) =>
+    `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
   // Self time by function, and total time (with what it calls) by function, each counted once a sample.
   const self = new Map();
   const total = new Map();
@@ -242,7 +243,10 @@ async function watched(cdp, phase, run) {
   const { result, events } = await traced(cdp, run);
   // BENCH_TRACE_DIR keeps each trace, for chrome://tracing or the DevTools performance panel.
   if (process.env.BENCH_TRACE_DIR)
-    writeFileSync(path.join(process.env.BENCH_TRACE_DIR, `chat-${phase}.json`), JSON.stringify({ traceEvents: events }));
+    writeFileSync(
+      path.join(process.env.BENCH_TRACE_DIR, `chat-${phase}.json`),
+      JSON.stringify({ traceEvents: events }),
+    );
   console.log(`${phase}:`);
   printTrace(events);
   return result;
@@ -303,7 +307,9 @@ function printTrace(events) {
       .sort((a, b) => b[1] - a[1])
       .slice(0, 5)
       .map(([n, us]) => `${n} ${(us / 1000).toFixed(1)}`);
-    console.log(`    at ${((t.start - t0) / 1000).toFixed(0)} ms: ${(t.dur / 1000).toFixed(1)} ms: ${parts.join(', ')}`);
+    console.log(
+      `    at ${((t.start - t0) / 1000).toFixed(0)} ms: ${(t.dur / 1000).toFixed(1)} ms: ${parts.join(', ')}`,
+    );
   }
 }
 
