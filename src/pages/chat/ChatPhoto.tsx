@@ -9,6 +9,7 @@ import type { PhotoGate } from './scrollSpeed';
 
 const dim = (children: React.ReactNode) => (
   <div
+    className="chat-photo-wait"
     style={{
       width: '100%',
       height: '100%',

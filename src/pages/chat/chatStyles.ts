@@ -23,6 +23,8 @@ const sheet = () => `
 @media (prefers-reduced-motion: reduce) {
   .chat-enter-mine, .chat-enter-theirs, .chat-pop, .chat-typing-in { animation: none; }
 }
+/* A photo's loading look holds still while the list scrolls: a spinner turning redraws its row on every frame. */
+[data-scrolling] .chat-photo-wait * { animation-play-state: paused; }
 .chat-row { display: flex; flex-direction: column; align-items: flex-start; padding: 8px 12px 0; contain: layout style; }
 .chat-row.mine { align-items: flex-end; }
 .chat-row.grouped { padding-top: 2px; }
