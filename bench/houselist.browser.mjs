@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import PocketBase from 'pocketbase';
 import { chromium } from 'playwright-core';
+import { housePhoto } from '../pocketbase/seed/photos.mjs';
 import { freePort, startPocketBase } from '../scripts/lib/pocketbase.mjs';
 import { buildAndServe } from '../scripts/lib/webBuild.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
@@ -20,16 +21,19 @@ const kLockTaps = Number(process.env.BENCH_RUNS ?? 9);
 const kSuperuser = { email: 'bench@test.local', password: 'bench-pass-123' };
 const ms = (v) => `${Math.round(v)} ms`;
 
-// In the page: frames drawn while the list is flung down for `frames` frames.
+// In the page: frames drawn while the list is flung down for `frames` frames, and the most cards
+// mounted at any of them.
 function fling(frames) {
   const scroller = document.querySelector('[data-testid="houselist-list"]');
   return new Promise((resolve) => {
     const stamps = [];
+    let mounted = 0;
     const step = () => {
       stamps.push(performance.now());
+      mounted = Math.max(mounted, document.querySelectorAll('[data-testid="houselist-card"]').length);
       scroller.scrollTop += 80;
       if (stamps.length < frames) requestAnimationFrame(step);
-      else resolve((1000 * (stamps.length - 1)) / (stamps.at(-1) - stamps[0]));
+      else resolve({ fps: (1000 * (stamps.length - 1)) / (stamps.at(-1) - stamps[0]), mounted });
     };
     requestAnimationFrame(step);
   });
@@ -68,21 +72,31 @@ async function main() {
     await sdk.collection('users').create({ email, password: 'bench-pass-123', passwordConfirm: 'bench-pass-123' });
     await sdk.collection('users').authWithPassword(email, 'bench-pass-123');
     const me = sdk.authStore.record.id;
+    // Every listing has its photo, as a published one has: the cards draw and load it.
+    const photos = Array.from(
+      { length: 8 },
+      (_, i) => new Blob([new Uint8Array(housePhoto(i))], { type: 'image/png' }),
+    );
     const queue = Array.from({ length: kListings }, (_, i) => i);
     await Promise.all(
       Array.from({ length: 20 }, async () => {
-        for (let i = queue.shift(); i !== undefined; i = queue.shift())
-          await sdk.collection('houses').create({
+        for (let i = queue.shift(); i !== undefined; i = queue.shift()) {
+          const data = new FormData();
+          for (const [k, v] of Object.entries({
             idproprio: me,
             type: ['villa', 'studio', 'duplex'][i % 3],
             ville: 'Douala',
             quartier: `Quartier ${i}`,
             prix: String(50000 + i * 1000),
             devises: 'XAF',
-            payerpub: true,
-            statut: i % 4 === 0,
+            payerpub: 'true',
+            statut: String(i % 4 === 0),
             date: new Date(Date.now() - i * 60_000).toISOString(),
-          });
+          }))
+            data.append(k, v);
+          data.append('images', photos[i % photos.length], `photo${i}.png`);
+          await sdk.collection('houses').create(data);
+        }
       }),
     );
 
@@ -117,7 +131,7 @@ async function main() {
     const firstCards = await page.evaluate(() => window.__tapTime);
     const mounted = await page.evaluate(() => document.querySelectorAll('[data-testid="houselist-card"]').length);
     await page.waitForTimeout(1500);
-    const fps = await page.evaluate(fling, 120);
+    const { fps, mounted: flungMounted } = await page.evaluate(fling, 120);
     await page.evaluate(() => (document.querySelector('[data-testid="houselist-list"]').scrollTop = 0));
     await page.waitForTimeout(500);
     const taps = [];
@@ -125,7 +139,9 @@ async function main() {
     const sorted = [...taps].sort((a, b) => a - b);
 
     console.log(`owner's page, ${kListings} listings (phone profile; shared machine, figures vary)`);
-    console.log(`  tap → first cards: ${ms(firstCards)} (target ≤ 800 ms); cards mounted: ${mounted} (target ≤ 40)`);
+    console.log(
+      `  tap → first cards: ${ms(firstCards)} (target ≤ 800 ms); cards mounted: ${mounted} at first, at most ${flungMounted} in the fling (target ≤ 40)`,
+    );
     console.log(`  fling: ${fps.toFixed(1)} fps over 120 frames (target ≥ 55 fps)`);
     console.log(
       `  lock tap → new lock: median ${ms(percentile(sorted, 50))}, max ${ms(sorted.at(-1))} over ${kLockTaps} taps (target median ≤ 500 ms)`,

@@ -58,6 +58,15 @@ async function openRouteMap(position: { latitude: number; longitude: number } | 
 const routeMap = (page: Page) => page.getByTestId('page-route-map');
 const badge = (page: Page) => routeMap(page).getByTestId('route-badge');
 const drawnRoutes = (page: Page) => routeMap(page).locator('path.dv-route[d]:not([d="M0 0"])');
+/** The user's marker as drawn: its diameter, and how far its centre lies from the halo's. */
+const userMarker = (page: Page) =>
+  routeMap(page).evaluate((root) => {
+    const box = (el: Element | null) => el?.getBoundingClientRect() ?? new DOMRect();
+    const dot = root.querySelector('[data-testid="route-map-me"]');
+    const [a, b] = [box(dot), box(root.querySelector('.leaflet-overlay-pane path:not(.dv-route)'))];
+    const offset = Math.hypot(a.x + a.width / 2 - (b.x + b.width / 2), a.y + a.height / 2 - (b.y + b.height / 2));
+    return { diameter: Math.round(a.width), offset };
+  });
 const badgeFor = (points: { latitude: number; longitude: number }[], mode: 'walk' | 'car') =>
   `${etaText(routeLength(points), mode, '< 1 min')}  ·  ${fmtDistance(routeLength(points))}`;
 
@@ -70,6 +79,8 @@ it('shows the straight distance, draws the walking route with its badge, and ask
     .poll(() => badge(page).textContent())
     .toBe(`${fmtDistance(haversineMeters(here, house))} à vol d'oiseau`);
   await expectAccessible(page, 'the route map');
+  // A 26-point circle on the user's point, like the halo beneath it.
+  expect(await userMarker(page)).toEqual({ diameter: 26, offset: expect.closeTo(0, 0) });
 
   await routeMap(page).getByRole('button', { name: 'Itinéraire vers la maison' }).click();
   const line = (

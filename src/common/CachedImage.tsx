@@ -1,8 +1,7 @@
 // The one view that shows a network photo: it asks the shared image cache for
 // the photo, shows `placeholder` while it loads and `errorView` when it cannot
 // be shown, and fades the photo in once it is decoded.
-import { useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import { imageCache, type ImageSource } from '../platform/imageCache/ImageCache';
 
@@ -34,11 +33,13 @@ interface LoadState {
   decoded: boolean;
 }
 
+// Plain elements with inline styles: a photo of a long list costs no style work when it mounts.
 const kDefaultError = (
-  <Box sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
+  <div style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
     <BrokenImage />
-  </Box>
+  </div>
 );
+const kCover: CSSProperties = { position: 'absolute', inset: 0 };
 
 export function CachedImage({
   url,
@@ -82,14 +83,12 @@ export function CachedImage({
   const phase = !url || current.failed ? 'error' : current.decoded ? 'ready' : 'loading';
 
   return (
-    <Box
+    <div
       data-shared-tag={sharedTag}
       data-state={phase}
-      sx={{ position: 'relative', overflow: 'hidden', width, height, borderRadius, flexShrink: 0 }}
+      style={{ position: 'relative', overflow: 'hidden', width, height, borderRadius, flexShrink: 0 }}
     >
-      {phase !== 'ready' && (
-        <Box sx={{ position: 'absolute', inset: 0 }}>{phase === 'error' ? errorView : placeholder}</Box>
-      )}
+      {phase !== 'ready' && <div style={kCover}>{phase === 'error' ? errorView : placeholder}</div>}
       {current.src && !current.failed && (
         <img
           src={current.src}
@@ -108,6 +107,6 @@ export function CachedImage({
           }}
         />
       )}
-    </Box>
+    </div>
   );
 }

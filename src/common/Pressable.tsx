@@ -12,7 +12,14 @@ interface Props {
   sx?: SxProps<Theme>;
 }
 
-export function Pressable({ children, onTap, scale, sx }: Props) {
+export interface Press {
+  pressed: boolean;
+  down(): void;
+  up(): void;
+}
+
+/** Whether an element that handles its own pointer events is pressed (its stylesheet draws the scale). */
+export function usePress(): Press {
   const [pressed, setPressed] = useState(false);
   // Compared here rather than left to React, which may still redraw once for an unchanged value:
   // a second "down" while pressed must neither redraw nor restart the animation.
@@ -22,22 +29,25 @@ export function Pressable({ children, onTap, scale, sx }: Props) {
     shown.current = value;
     setPressed(value);
   };
-  const down = () => set(true);
-  const up = () => set(false);
+  return { pressed, down: () => set(true), up: () => set(false) };
+}
+
+export function Pressable({ children, onTap, scale, sx }: Props) {
+  const press = usePress();
   // Plain inline style: a card of a long list costs no style work when it mounts or draws again.
   const style: CSSProperties = {
     // A transition starts from the scale shown at that moment, as each press must.
-    transform: `scale(${pressed ? scale : 1})`,
-    transition: pressed ? `transform 110ms ${easing.easeOut}` : `transform 240ms ${easing.easeOutBack}`,
+    transform: `scale(${press.pressed ? scale : 1})`,
+    transition: press.pressed ? `transform 110ms ${easing.easeOut}` : `transform 240ms ${easing.easeOutBack}`,
     cursor: onTap ? 'pointer' : undefined,
     WebkitTapHighlightColor: 'transparent',
   };
   const handlers = {
-    'data-pressed': pressed || undefined,
-    onPointerDown: down,
-    onPointerUp: up,
-    onPointerCancel: up,
-    onPointerLeave: up,
+    'data-pressed': press.pressed || undefined,
+    onPointerDown: press.down,
+    onPointerUp: press.up,
+    onPointerCancel: press.up,
+    onPointerLeave: press.up,
     onClick: onTap,
   };
   if (sx === undefined)

@@ -8,6 +8,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import { Virtuoso } from 'react-virtuoso';
 import { kBackground, kOnPrimary, kOnSurfaceVariant, kPrimary, kPrimaryNavy } from '../Colors';
 import { BackTitleBar } from '../common/BackTitleBar';
+import { flingWatch } from '../common/flingWatch';
 import { kFontText } from '../fonts';
 import { tr } from '../l10n/tr';
 import type { Stream } from '../lib/stream';
@@ -64,6 +65,16 @@ const HouseList = memo(function HouseList({ houses }: { houses: Maisons[] }) {
     () => [{ kind: 'stats' }, { kind: 'heading' }, ...houses.map((house) => ({ kind: 'house' as const, house }))],
     [houses],
   );
+  // Cards drawn during a fling hold their photo until it ends.
+  const [fling] = useState(flingWatch);
+  const detach = useRef<() => void>(undefined);
+  const scrollerRef = useCallback(
+    (scroller: HTMLElement | Window | null) => {
+      detach.current?.();
+      detach.current = scroller instanceof HTMLElement ? fling.attach(scroller) : undefined;
+    },
+    [fling],
+  );
   // The entrance plays for what the first list lays out.
   const firstShow = useRef(true);
   useEffect(() => {
@@ -76,11 +87,11 @@ const HouseList = memo(function HouseList({ houses }: { houses: Maisons[] }) {
         <Entrance index={i} first={firstShow}>
           {row.kind === 'stats' && <HouseStats counts={counts} />}
           {row.kind === 'heading' && <h2 className="dv-owner-heading">{tr('Annonces gérées')}</h2>}
-          {row.kind === 'house' && <UserListHouseCard house={row.house} />}
+          {row.kind === 'house' && <UserListHouseCard house={row.house} fling={fling} />}
         </Entrance>
       </div>
     ),
-    [counts],
+    [counts, fling],
   );
   return (
     <Virtuoso
@@ -90,6 +101,7 @@ const HouseList = memo(function HouseList({ houses }: { houses: Maisons[] }) {
       computeItemKey={rowKey}
       components={listParts}
       itemContent={itemContent}
+      scrollerRef={scrollerRef}
       defaultItemHeight={kCardRowHeight}
       initialItemCount={Math.min(rows.length, kFirstRows)}
     />

@@ -1,37 +1,42 @@
 // A square action of the owner's listing card: scales when pressed, shows a
-// ring while its write runs, and keeps its taps from reaching the card.
+// ring while its write runs, and keeps its taps from reaching the card. One
+// element with fixed classes, as it is drawn twice in every card a fling mounts.
 import { CircularProgress } from '@mui/material';
 import type { ReactNode, SyntheticEvent } from 'react';
-import { Pressable } from '../common/Pressable';
+import { usePress } from '../common/Pressable';
 import './userListHouseCard.css';
 
 interface Props {
   label: string;
   testId: string;
   busy: boolean;
-  color: string;
-  background: string;
+  /** Its colours: the stylesheet's `dv-owner-square-<tone>`. */
+  tone: 'available' | 'rented' | 'delete';
   onTap: () => void;
   children: ReactNode;
 }
 
-const stop = (e: SyntheticEvent) => e.stopPropagation();
-
-export function CardAction({ label, testId, busy, color, background, onTap, children }: Props) {
+export function CardAction({ label, testId, busy, tone, onTap, children }: Props) {
+  const press = usePress();
+  const own = (handle?: () => void) => (e: SyntheticEvent) => {
+    e.stopPropagation();
+    handle?.();
+  };
   return (
-    <div className="dv-owner-action" onPointerDown={stop} onPointerUp={stop} onClick={stop}>
-      <Pressable scale={0.88} onTap={busy ? undefined : onTap}>
-        <button
-          type="button"
-          className="dv-owner-square"
-          aria-label={label}
-          aria-busy={busy || undefined}
-          data-testid={testId}
-          style={{ color, background }}
-        >
-          {busy ? <CircularProgress aria-label={label} size={20} sx={{ color }} /> : children}
-        </button>
-      </Pressable>
-    </div>
+    <button
+      type="button"
+      className={`dv-owner-square dv-owner-square-${tone} dv-owner-press`}
+      aria-label={label}
+      aria-busy={busy || undefined}
+      data-testid={testId}
+      data-pressed={press.pressed || undefined}
+      onPointerDown={own(press.down)}
+      onPointerUp={own(press.up)}
+      onPointerCancel={press.up}
+      onPointerLeave={press.up}
+      onClick={own(busy ? undefined : onTap)}
+    >
+      {busy ? <CircularProgress aria-label={label} size={20} color="inherit" /> : children}
+    </button>
   );
 }

@@ -1,7 +1,7 @@
 // The card's two writes. Each holds the card's button busy (taps ignored)
 // from the tap until the owner's list comes back showing the change; a
 // failed write frees it at once and says so.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { DatabaseForHouse } from '../backend/DatabaseForHouse';
 import { logDebug } from '../lib/logger';
 import { tr } from '../l10n/tr';
@@ -20,8 +20,10 @@ export interface ListingWrites {
   remove(): void;
 }
 
+// Holds nothing of its own: one for every card.
+const writer = new DatabaseForHouse();
+
 export function useListingWrites(house: Maisons): ListingWrites {
-  const writer = useMemo(() => new DatabaseForHouse(), []);
   const id = house.idmaison ?? '';
   // The rented flag awaited from the list, while a switch is under way.
   const [awaited, setAwaited] = useState<boolean | null>(null);

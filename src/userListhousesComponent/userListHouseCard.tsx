@@ -1,13 +1,6 @@
 // One listing on the owner's page: photo with its published badge, title,
 // place, date and price, then the actions: availability, promotion, deletion.
 // The card opens the listing's details.
-import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
-import CampaignRounded from '@mui/icons-material/CampaignRounded';
-import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
-import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRounded';
-import LockOpenRounded from '@mui/icons-material/LockOpenRounded';
-import LockRounded from '@mui/icons-material/LockRounded';
-import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import { memo, type CSSProperties } from 'react';
 import {
   kCardShadow,
@@ -15,43 +8,60 @@ import {
   kOnSecondaryContainer,
   kOnSurface,
   kOnSurfaceVariant,
+  kOutline,
   kOutlineVariant,
   kPrimaryNavy,
   kSecondary,
   kSecondaryContainer,
   kSurface,
   kSurfaceContainerHigh,
+  kSurfaceContainerHighest,
   shadowCss,
 } from '../Colors';
 import { CachedImage } from '../common/CachedImage';
+import { useHeldWhileFlung, type FlingWatch } from '../common/flingWatch';
 import { listingTitle } from '../common/listingTexts';
-import { PhotoBox } from '../common/PropertyCard';
-import { Pressable } from '../common/Pressable';
+import { usePress } from '../common/Pressable';
 import { kFontDisplay, kFontText } from '../fonts';
 import { tr } from '../l10n/tr';
 import { thumbUrl } from '../metiers/files';
 import { formaliseDate } from '../metiers/formaliseDate';
 import { formatListingPrice } from '../metiers/formatPrice';
 import type { Maisons } from '../metiers/Maisons';
+import { easing } from '../nav/easing';
 import { detailsRoute, promotionRoute } from '../nav/routes';
 import { useNavigator } from '../nav/useNavigator';
 import { CardAction } from './CardAction';
+import { BrokenPhotoIcon, CampaignIcon, DeleteIcon, LockIcon, LockOpenIcon, NoPhotoIcon, PlaceIcon } from './cardIcons';
 import { confirmDeleteHouse } from './confirmDeleteHouse';
 import { useListingWrites } from './useListingWrites';
 import './userListHouseCard.css';
 
-function CardPhoto({ house }: { house: Maisons }) {
+// The photo's stand-ins, made once for every card.
+const kLoadingPhoto = <div className="dv-owner-photo-box" />;
+const kBrokenPhoto = (
+  <div className="dv-owner-photo-box">
+    <BrokenPhotoIcon className="dv-owner-icon dv-owner-photo-icon" />
+  </div>
+);
+const kNoPhoto = (
+  <div className="dv-owner-photo-box">
+    <NoPhotoIcon className="dv-owner-icon dv-owner-photo-icon dv-owner-photo-icon-large" />
+  </div>
+);
+
+function CardPhoto({ house, fling }: { house: Maisons; fling: FlingWatch }) {
   const first = house.urlimages?.[0] ?? '';
+  // Drawn during a fling, the card shows the loading area until the fling ends, then loads.
+  const held = useHeldWhileFlung(fling);
   return (
     <div className="dv-owner-photo">
-      {first !== '' ? (
-        <CachedImage
-          url={thumbUrl(first, 400)}
-          placeholder={<PhotoBox />}
-          errorView={<PhotoBox icon={BrokenImageRounded} />}
-        />
+      {first === '' ? (
+        kNoPhoto
+      ) : held ? (
+        kLoadingPhoto
       ) : (
-        <PhotoBox icon={ImageNotSupportedRounded} size={40} />
+        <CachedImage url={thumbUrl(first, 400)} placeholder={kLoadingPhoto} errorView={kBrokenPhoto} />
       )}
       <div data-testid="houselist-badge" data-online={house.payerpub} className="dv-owner-badge">
         {house.payerpub ? tr('En ligne') : tr('Brouillon')}
@@ -69,6 +79,8 @@ export function ownerCardVariables(): CSSProperties {
     '--dv-owner-surface': kSurface,
     '--dv-owner-shadow': shadowCss(kCardShadow),
     '--dv-owner-surface-container-high': kSurfaceContainerHigh,
+    '--dv-owner-surface-container-highest': kSurfaceContainerHighest,
+    '--dv-owner-outline': kOutline,
     '--dv-owner-on-surface': kOnSurface,
     '--dv-owner-on-surface-variant': kOnSurfaceVariant,
     '--dv-owner-secondary': kSecondary,
@@ -78,76 +90,88 @@ export function ownerCardVariables(): CSSProperties {
     '--dv-owner-primary-navy': kPrimaryNavy,
     '--dv-owner-font-text': kFontText,
     '--dv-owner-font-display': kFontDisplay,
+    '--dv-owner-error': kError,
+    '--dv-owner-ease-out': easing.easeOut,
+    '--dv-owner-ease-out-back': easing.easeOutBack,
   } as CSSProperties;
 }
-
-// The faint tint behind the bin.
-const errorTint = () => `color-mix(in srgb, ${kError} 10%, transparent)`;
 
 /**
  * The design's `userListHouseCard` (JSX needs the capital). Drawn with the fixed classes of its
  * stylesheet rather than per-drawing styles, and drawn again only for another listing value: a
  * card costs a fling no style work when it mounts.
  */
-export const UserListHouseCard = memo(function UserListHouseCard({ house }: { house: Maisons }) {
+export const UserListHouseCard = memo(function UserListHouseCard({
+  house,
+  fling,
+}: {
+  house: Maisons;
+  fling: FlingWatch;
+}) {
   const nav = useNavigator();
   const writes = useListingWrites(house);
   const id = house.idmaison ?? '';
   const hasDate = house.date instanceof Date || house.date !== '';
+  const press = usePress();
   return (
-    <Pressable scale={0.98} onTap={() => void nav.push(detailsRoute(house))}>
-      <div data-testid="houselist-card" data-house-id={id} data-rented={house.statut} className="dv-owner-card">
-        <CardPhoto house={house} />
-        <div className="dv-owner-body">
-          <h3 className="dv-owner-text dv-owner-nowrap dv-owner-title">{listingTitle(house)}</h3>
-          <div className="dv-owner-place">
-            <PlaceRounded fontSize="inherit" className="dv-owner-place-icon" />
-            <p className="dv-owner-text dv-owner-nowrap dv-owner-place-text">{`${house.quartier}, ${house.ville}`}</p>
-          </div>
-          {hasDate && (
-            <p className="dv-owner-text dv-owner-date">{`${tr('Publié le')} ${formaliseDate(house.date)}`}</p>
-          )}
-          <p data-testid="houselist-price" className="dv-owner-text dv-owner-price">
-            {formatListingPrice(house)}
-          </p>
-          <hr className="dv-owner-divider" />
-          <div className="dv-owner-actions">
-            <CardAction
-              testId="houselist-lock"
-              label={house.statut ? tr('Loué') : tr('Disponible')}
-              busy={writes.lockBusy}
-              color={house.statut ? kError : kSecondary}
-              background={kSurfaceContainerHigh}
-              onTap={writes.toggleLock}
-            >
-              {house.statut ? <LockRounded fontSize="inherit" /> : <LockOpenRounded fontSize="inherit" />}
-            </CardAction>
-            <button
-              type="button"
-              data-testid="houselist-promote"
-              className="dv-owner-promote"
-              onPointerDown={(e) => e.stopPropagation()}
-              onClick={(e) => {
-                e.stopPropagation();
-                void nav.push(promotionRoute(id));
-              }}
-            >
-              <CampaignRounded fontSize="inherit" className="dv-owner-promote-icon" />
-              {tr('Promouvoir')}
-            </button>
-            <CardAction
-              testId="houselist-delete"
-              label={tr('Supprimer')}
-              busy={writes.deleteBusy}
-              color={kError}
-              background={errorTint()}
-              onTap={() => void confirmDeleteHouse(nav, house.type).then((yes) => yes && writes.remove())}
-            >
-              <DeleteOutlineRounded fontSize="inherit" />
-            </CardAction>
-          </div>
+    <div
+      data-testid="houselist-card"
+      data-house-id={id}
+      data-rented={house.statut}
+      data-pressed={press.pressed || undefined}
+      className="dv-owner-card dv-owner-press"
+      onPointerDown={press.down}
+      onPointerUp={press.up}
+      onPointerCancel={press.up}
+      onPointerLeave={press.up}
+      onClick={() => void nav.push(detailsRoute(house))}
+    >
+      <CardPhoto house={house} fling={fling} />
+      <div className="dv-owner-body">
+        <h3 className="dv-owner-text dv-owner-nowrap dv-owner-title">{listingTitle(house)}</h3>
+        <div className="dv-owner-place">
+          <PlaceIcon className="dv-owner-icon dv-owner-place-icon" />
+          <p className="dv-owner-text dv-owner-nowrap dv-owner-place-text">{`${house.quartier}, ${house.ville}`}</p>
+        </div>
+        {hasDate && <p className="dv-owner-text dv-owner-date">{`${tr('Publié le')} ${formaliseDate(house.date)}`}</p>}
+        <p data-testid="houselist-price" className="dv-owner-text dv-owner-price">
+          {formatListingPrice(house)}
+        </p>
+        <hr className="dv-owner-divider" />
+        <div className="dv-owner-actions">
+          <CardAction
+            testId="houselist-lock"
+            label={house.statut ? tr('Loué') : tr('Disponible')}
+            busy={writes.lockBusy}
+            tone={house.statut ? 'rented' : 'available'}
+            onTap={writes.toggleLock}
+          >
+            {house.statut ? <LockIcon className="dv-owner-icon" /> : <LockOpenIcon className="dv-owner-icon" />}
+          </CardAction>
+          <button
+            type="button"
+            data-testid="houselist-promote"
+            className="dv-owner-promote"
+            onPointerDown={(e) => e.stopPropagation()}
+            onClick={(e) => {
+              e.stopPropagation();
+              void nav.push(promotionRoute(id));
+            }}
+          >
+            <CampaignIcon className="dv-owner-icon dv-owner-promote-icon" />
+            {tr('Promouvoir')}
+          </button>
+          <CardAction
+            testId="houselist-delete"
+            label={tr('Supprimer')}
+            busy={writes.deleteBusy}
+            tone="delete"
+            onTap={() => void confirmDeleteHouse(nav, house.type).then((yes) => yes && writes.remove())}
+          >
+            <DeleteIcon className="dv-owner-icon" />
+          </CardAction>
         </div>
       </div>
-    </Pressable>
+    </div>
   );
 });

@@ -18,6 +18,7 @@ const ll = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
 const kHouseSvg =
   '<svg viewBox="0 0 24 24" width="18" height="18" fill="#fff" aria-hidden="true"><path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z"/></svg>';
 const kRouteWidth = 7;
+const kMePane = 'dvRouteMe';
 
 export default function RouteMapView({ house, guidance }: RouteMapViewProps) {
   const element = useRef<HTMLDivElement>(null);
@@ -37,7 +38,13 @@ export default function RouteMapView({ house, guidance }: RouteMapViewProps) {
       attributionControl: false,
       zoomSnap: 0,
     });
-    appTileLayer({ maxZoom: 18 }).addTo(m);
+    const tiles = appTileLayer({ maxZoom: 18 }).addTo(m);
+    // A tile placed by a flat translation is drawn on its level's layer rather than on a layer of
+    // its own, so each redraw over the map (the route, the user) re-lays a few layers, not every tile.
+    tiles.on('tileloadstart', ({ tile }: L.TileEvent) => {
+      const at = L.DomUtil.getPosition(tile);
+      tile.style.transform = `translate(${at.x}px, ${at.y}px)`;
+    });
     const dots = {
       className: 'dv-route',
       dashArray: `0.1 ${kRouteWidth * 1.6}`,
@@ -54,16 +61,22 @@ export default function RouteMapView({ house, guidance }: RouteMapViewProps) {
       fillOpacity: 0.18,
       interactive: false,
     });
-    const dot = L.marker(ll(home), {
-      icon: L.divIcon({
-        className: '',
-        html: '<div data-testid="route-map-me" style="width:20px;height:20px;border-radius:50%;background:#448AFF;border:3px solid #fff"></div>',
-        iconSize: [26, 26],
-      }),
-      interactive: false,
-      keyboard: false,
-      zIndexOffset: 1000,
-    });
+    // The user's dot is drawn (a white disc under a blue one, which makes its border) in a pane over
+    // the listing's marker: a move redraws one small drawing instead of moving an element that the
+    // browser lays out on a layer of its own.
+    m.createPane(kMePane).style.zIndex = '650';
+    const meRenderer = L.svg({ pane: kMePane });
+    const disc = (radius: number, fillColor: string) =>
+      L.circleMarker(ll(home), {
+        pane: kMePane,
+        renderer: meRenderer,
+        radius,
+        stroke: false,
+        fillColor,
+        fillOpacity: 1,
+        interactive: false,
+      });
+    const dot = L.featureGroup([disc(13, '#fff'), disc(10, '#448AFF')]);
     L.marker(ll(home), {
       icon: L.divIcon({
         className: '',
@@ -92,9 +105,12 @@ export default function RouteMapView({ house, guidance }: RouteMapViewProps) {
           dot.remove();
         } else {
           halo.setLatLng(ll(me));
-          dot.setLatLng(ll(me));
+          dot.eachLayer((d) => (d as L.CircleMarker).setLatLng(ll(me)));
           if (!m.hasLayer(halo)) halo.addTo(m);
-          if (!m.hasLayer(dot)) dot.addTo(m);
+          if (!m.hasLayer(dot)) {
+            dot.addTo(m);
+            (dot.getLayers()[0] as L.CircleMarker).getElement()?.setAttribute('data-testid', 'route-map-me');
+          }
         }
       }
       drawn = { me, route };
