@@ -4,7 +4,7 @@
 // message (and unthrottled), a fling from the newest to the oldest, 500 read
 // marks arriving, the rows in the page, the JS heap, and a realtime message.
 // Figures only; the machine is shared, so they vary run to run.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import PocketBase from 'pocketbase';
@@ -129,6 +129,9 @@ function frames(kind) {
         // A fling of 200 px a frame (12,000 px/s at 60 fps) until the first message is drawn.
         scroller.scrollTop -= 200;
         done = scroller.scrollTop <= 0 && scroller.querySelector('[data-item-index="0"]') !== null;
+      } else if (kind === 'rest') {
+        // Nothing happens: the chat at rest for 2 s.
+        done = now - start > 2000;
       } else done = window.__marksDone === true && now - start > 500;
       if (done || now - start > 120_000) resolve({ gaps: gaps.slice(1), rows, seconds: (now - start) / 1000 });
       else requestAnimationFrame(step);
@@ -174,19 +177,79 @@ function armRealtime({ text }) {
   });
 }
 
-// A trace of the page's main thread for `forMs`: resolves with its events.
-async function traceFor(cdp, forMs) {
+// A trace of the page's main thread while `run` runs: resolves with its result and the trace's events.
+async function traced(cdp, run) {
   const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', {
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,v8.execute',
     transferMode: 'ReportEvents',
   });
-  await new Promise((resolve) => setTimeout(resolve, forMs));
+  const result = await run();
   await cdp.send('Tracing.end');
   await complete;
-  return events;
+  cdp.off('Tracing.dataCollected', collect);
+  return { result, events };
+}
+
+// A sampled profile of the page's JavaScript while `run` runs: prints its functions by self time, largest first.
+async function profiled(cdp, run) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await run();
+  const { profile } = await cdp.send('Profiler.stop');
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const keyOf = (n) =>
+    `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+  // Self time by function, and total time (with what it calls) by function, each counted once a sample.
+  const self = new Map();
+  const total = new Map();
+  let all = 0;
+  profile.samples.forEach((id, i) => {
+    const dt = profile.timeDeltas[i] ?? 0;
+    all += dt;
+    const n = byId.get(id);
+    self.set(keyOf(n), (self.get(keyOf(n)) ?? 0) + dt);
+    const seen = new Set();
+    for (let at = id; at !== undefined; at = parent.get(at)) {
+      const key = keyOf(byId.get(at));
+      if (seen.has(key)) continue;
+      seen.add(key);
+      total.set(key, (total.get(key) ?? 0) + dt);
+    }
+  });
+  const top = (map, label) => {
+    console.log(`  by ${label}:`);
+    for (const [k, v] of [...map].sort((a, b) => b[1] - a[1]).slice(0, 25))
+      console.log(`    ${((v / all) * 100).toFixed(1)}% ${(v / 1000).toFixed(0)} ms ${k}`);
+  };
+  top(self, 'self time');
+  top(total, 'total time');
+  return result;
+}
+
+// `run`, traced with BENCH_TRACE or profiled with BENCH_PROFILE (both name the phase, or "1" for every phase).
+async function watched(cdp, phase, run) {
+  const asked = (v) => v === '1' || v?.split(',').includes(phase);
+  if (asked(process.env.BENCH_PROFILE)) {
+    console.log(`profile of the ${phase}:`);
+    return profiled(cdp, run);
+  }
+  if (!asked(process.env.BENCH_TRACE)) return run();
+  const { result, events } = await traced(cdp, run);
+  // BENCH_TRACE_DIR keeps each trace, for chrome://tracing or the DevTools performance panel.
+  if (process.env.BENCH_TRACE_DIR)
+    writeFileSync(
+      path.join(process.env.BENCH_TRACE_DIR, `chat-${phase}.json`),
+      JSON.stringify({ traceEvents: events }),
+    );
+  console.log(`${phase}:`);
+  printTrace(events);
+  return result;
 }
 
 // The renderer main thread's time by event name (self time), largest first.
@@ -196,18 +259,58 @@ function printTrace(events) {
   own.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const self = new Map();
   const stack = [];
+  // The top-level tasks, each with its own events' self time by name (and what they ran, where the trace says).
+  const tasks = [];
   let busy = 0;
+  const nameOf = (e) => {
+    const d = e.args?.data;
+    const what = d?.functionName || d?.type || (d?.url ? d.url.split('/').pop() : '');
+    return what ? `${e.name}(${what})` : e.name;
+  };
   for (const e of own) {
     while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
     const parent = stack.at(-1);
-    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur);
-    else busy += e.dur;
+    const task = parent ? tasks.at(-1) : { start: e.ts, dur: e.dur, self: new Map() };
+    if (parent) {
+      self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur);
+      task.self.set(nameOf(parent), (task.self.get(nameOf(parent)) ?? 0) - e.dur);
+    } else {
+      busy += e.dur;
+      tasks.push(task);
+    }
     self.set(e.name, (self.get(e.name) ?? 0) + e.dur);
+    task.self.set(nameOf(e), (task.self.get(nameOf(e)) ?? 0) + e.dur);
     stack.push(e);
   }
-  console.log(`trace: ${(busy / 1000).toFixed(0)} ms busy on the main thread`);
+  console.log(`trace: ${(busy / 1000).toFixed(0)} ms busy on the main thread in ${tasks.length} tasks`);
   for (const [name, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20))
     console.log(`  ${(us / 1000).toFixed(1)} ms ${name}`);
+  // The tasks by kind: frames (they draw), and the others by the event that took most of them.
+  const kinds = new Map();
+  for (const t of tasks) {
+    const names = [...t.self.keys()];
+    const kind = names.some((n) => n.startsWith('ProxyMain::BeginMainFrame') || n.startsWith('FireAnimationFrame'))
+      ? 'frame'
+      : ([...t.self].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '?');
+    const k = kinds.get(kind) ?? { count: 0, us: 0 };
+    k.count++;
+    k.us += t.dur;
+    kinds.set(kind, k);
+  }
+  console.log('  tasks by kind:');
+  for (const [kind, k] of [...kinds].sort((a, b) => b[1].us - a[1].us).slice(0, 10))
+    console.log(`    ${(k.us / 1000).toFixed(0)} ms in ${k.count} × ${kind}`);
+  const t0 = tasks[0]?.start ?? 0;
+  console.log('  the longest tasks:');
+  for (const t of [...tasks].sort((a, b) => b.dur - a.dur).slice(0, 12)) {
+    const parts = [...t.self]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 5)
+      .map(([n, us]) => `${n} ${(us / 1000).toFixed(1)}`);
+    console.log(
+      `    at ${((t.start - t0) / 1000).toFixed(0)} ms: ${(t.dur / 1000).toFixed(1)} ms: ${parts.join(', ')}`,
+    );
+  }
 }
 
 async function signedIn(url, email) {
@@ -224,7 +327,8 @@ async function main() {
   let web;
   let browser;
   try {
-    web = await buildAndServe({ inputs: ['index.html'], logLevel: 'error' });
+    // BENCH_MINIFY=0 keeps the code's names for BENCH_PROFILE.
+    web = await buildAndServe({ inputs: ['index.html'], logLevel: 'error', minify: process.env.BENCH_MINIFY !== '0' });
     const admin = new PocketBase(server.url);
     admin.autoCancellation(false);
     await admin.collection('_superusers').authWithPassword(kSuperuser.email, kSuperuser.password);
@@ -363,27 +467,7 @@ async function main() {
 
     step('fling');
     // The fling, from the newest message to the oldest.
-    if (process.env.BENCH_PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
-    const tracing = process.env.BENCH_TRACE ? traceFor(cdp, 5000) : null;
-    const fling = frameFigures(await page.evaluate(frames, 'fling'));
-    if (tracing) printTrace(await tracing);
-    if (process.env.BENCH_PROFILE) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const self = new Map();
-      const dt = profile.timeDeltas;
-      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-      profile.samples.forEach((id, i) => {
-        const n = byId.get(id);
-        const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-        self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0));
-      });
-      const total = [...self.values()].reduce((a, b) => a + b, 0);
-      for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
-        console.log(`${((v / total) * 100).toFixed(1)}% ${k}`);
-    }
+    const fling = frameFigures(await watched(cdp, 'fling', () => page.evaluate(frames, 'fling')));
 
     // Back at the end, the owner reads the 500: the tenant's read marks arrive while the frames are counted.
     await page.getByTestId('scroll-down').tap();
@@ -394,19 +478,25 @@ async function main() {
     const unread = await ownerSdk
       .collection('messages')
       .getFullList({ filter: `conversation = "${conversation.id}" && read = false`, fields: 'id' });
+    // What the rig draws at most at rest, the read marks' ceiling.
+    const rest = frameFigures(await page.evaluate(frames, 'rest'));
     await page.evaluate(() => (window.__marksDone = false));
     step('marks');
-    const counting = page.evaluate(frames, 'marks');
-    const marksQueue = [...unread];
-    await Promise.all(
-      Array.from({ length: 10 }, async () => {
-        for (let m = marksQueue.shift(); m; m = marksQueue.shift()) {
-          await ownerSdk.collection('messages').update(m.id, { read: true });
-        }
+    const marks = frameFigures(
+      await watched(cdp, 'marks', async () => {
+        const counting = page.evaluate(frames, 'marks');
+        const marksQueue = [...unread];
+        await Promise.all(
+          Array.from({ length: 10 }, async () => {
+            for (let m = marksQueue.shift(); m; m = marksQueue.shift()) {
+              await ownerSdk.collection('messages').update(m.id, { read: true });
+            }
+          }),
+        );
+        await page.evaluate(() => (window.__marksDone = true));
+        return counting;
       }),
     );
-    await page.evaluate(() => (window.__marksDone = true));
-    const marks = frameFigures(await counting);
 
     step('realtime');
     // Realtime messages of the owner, drawn on the tenant's throttled phone.
@@ -466,6 +556,9 @@ async function main() {
     );
     console.log(
       `  ${unread.length} read marks arriving (${marks.seconds.toFixed(1)} s): median ${marks.median.toFixed(1)} fps (target ≥ 50), ${pct(marks.slow)} of frames over 32 ms`,
+    );
+    console.log(
+      `  (ceiling: the chat at rest, nothing arriving: median ${rest.median.toFixed(1)} fps, ${pct(rest.slow)} of frames over 32 ms)`,
     );
     console.log(`  rows in the page: at most ${Math.max(fling.rows, marks.rows)} (target ≤ 80)`);
     console.log(

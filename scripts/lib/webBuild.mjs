@@ -7,12 +7,13 @@ import { build, preview } from 'vite';
 import { freePort, repoRoot } from './pocketbase.mjs';
 
 /**
- * @param {{ inputs?: string[], port?: number, outDir?: string, logLevel?: 'warn' | 'error' }} [opts]
+ * @param {{ inputs?: string[], port?: number, outDir?: string, logLevel?: 'warn' | 'error', minify?: boolean }} [opts]
  *   inputs: HTML entry points relative to the repo (default: the app's index.html);
- *   outDir: where to build (default: a temporary folder, removed by `close`).
+ *   outDir: where to build (default: a temporary folder, removed by `close`);
+ *   minify: false keeps the code's own names (for reading a profile); minified by default.
  * @returns {Promise<{ url: string, outDir: string, close: () => Promise<void> }>}
  */
-export async function buildAndServe({ inputs, port, outDir, logLevel = 'warn' } = {}) {
+export async function buildAndServe({ inputs, port, outDir, logLevel = 'warn', minify } = {}) {
   const temporary = !outDir;
   const dir = outDir ?? mkdtempSync(path.join(os.tmpdir(), 'domavik-dist-'));
   await build({
@@ -21,6 +22,7 @@ export async function buildAndServe({ inputs, port, outDir, logLevel = 'warn' } 
     build: {
       outDir: dir,
       emptyOutDir: true,
+      ...(minify === false ? { minify: false } : {}),
       ...(inputs ? { rolldownOptions: { input: inputs.map((p) => path.resolve(repoRoot, p)) } } : {}),
     },
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChatMessage } from '../metiers/ChatMessage';
-import { applyMessageEvent } from './messageEvents';
+import { applyMessageEvent, applyMessageEvents, replacedInPlace } from './messageEvents';
 
 const record = (id: string, created: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -38,5 +38,47 @@ describe('applyMessageEvent', () => {
 
   it('ignores an event without a record', () => {
     expect(applyMessageEvent(list, { action: 'create', record: null }, 'c1')).toBeNull();
+  });
+});
+
+describe('applyMessageEvents', () => {
+  const at = '2026-03-01 10:00:00.000Z';
+  const up = (id: string, content: string, fields: Record<string, unknown> = {}) => ({
+    action: 'update',
+    record: record(id, at, { content, ...fields }),
+  });
+  const create = (id: string, created: string) => ({ action: 'create', record: record(id, created) });
+  const remove = (id: string) => ({ action: 'delete', record: record(id, '') });
+  // One by one, each on the list the one before gave.
+  const oneByOne = (events: { action: string; record: ReturnType<typeof record> }[]) => {
+    let changed = false;
+    const last = events.reduce((l, e) => {
+      const next = applyMessageEvent(l, e, 'c1');
+      changed ||= next !== null;
+      return next ?? l;
+    }, list);
+    return changed ? last : null;
+  };
+
+  it.each([
+    ['updates of two messages', [up('a', 'a1'), up('b', 'b1')], [1, 0]],
+    ['the last of two updates of one message', [up('a', 'a1'), up('a', 'a2')], [0]],
+    ['an update of another conversation among them', [up('a', 'a1'), up('a', 'x', { conversation: 'c2' })], [0]],
+    ['updates of an unlisted message only', [up('x', 'x1'), up('x', 'x2')], null],
+    ['an update, a delete, an update of it', [up('a', 'a1'), remove('a'), up('a', 'a2')], null],
+    ['a create then its update', [create('c', '2026-03-01 10:01:00.000Z'), up('c', 'c1'), up('b', 'b1')], null],
+    ['a delete then the same create', [remove('b'), create('b', '2026-03-01 09:00:00.000Z'), up('b', 'b1')], null],
+    ['a create already listed, then an update', [create('a', at), up('b', 'b1')], [1]],
+  ])('%s: as one by one', (_case, events, replaced) => {
+    const together = applyMessageEvents(list, events, 'c1');
+    expect(ids(together)).toEqual(ids(oneByOne(events)));
+    expect(together ? replacedInPlace(together, list) : null).toEqual(replaced);
+  });
+
+  it('names the replaced positions only against the list it was made from', () => {
+    const next = applyMessageEvents(list, [up('b', 'b1')], 'c1');
+    expect(next && replacedInPlace(next, list)).toEqual([1]);
+    expect(next && replacedInPlace(next, [...list])).toBeNull();
+    expect(applyMessageEvents(list, [up('x', 'x1')], 'c1')).toBeNull();
   });
 });

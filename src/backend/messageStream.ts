@@ -2,11 +2,12 @@
 // follows realtime events in place instead of reading again; it reads in full
 // at the start and after each local change.
 import { logDebug } from '../lib/logger';
+import { nextFrame } from '../lib/nextFrame';
 import type { Cancel, Stream } from '../lib/stream';
 import { ChatMessage } from '../metiers/ChatMessage';
 import { chatLocalChanges } from './chatLocalChanges';
 import { idEquals } from './filters';
-import { applyMessageEvent, changeMessageList, type MessageEvent } from './messageEvents';
+import { applyMessageEvents, changeMessageList, type MessageEvent } from './messageEvents';
 import { readAll } from './records';
 import { watchCollection } from './watchCollection';
 
@@ -16,8 +17,10 @@ import { watchCollection } from './watchCollection';
  * read runs, then applied to what the read gave, so a message written during
  * a read is never lost; they are applied to the list on screen meanwhile too.
  * Local changes of this conversation (or of "") read again; those during a
- * read fold into one more read. Events that come together go out as one list
- * after the first. A failed read reaches the listener as an
+ * read fold into one more read. An event after a quiet frame goes out at
+ * once; those that follow it within the frame go out together, as one list,
+ * at the next frame (a burst of read marks: one list a frame, each applied
+ * once to it). A failed read reaches the listener as an
  * error; a failed subscription is logged and the list follows local changes
  * only. Cancel unsubscribes at once and drops whatever arrives later. A
  * conversation id that is not a record id gives the empty list.
@@ -33,30 +36,29 @@ export function streamMessages(conversationId: string): Stream<ChatMessage[]> {
       let list: ChatMessage[] | null = null;
       let held: MessageEvent[] | null = null; // non-null while a read runs
       let again = false;
-      // A first event goes out at once and opens a window until the next task; the events that come
-      // meanwhile (a burst of read marks arrives in one piece of the event stream) change `draft`,
-      // which goes out as one list when the window ends.
-      let draft: ChatMessage[] | null = null;
-      let flush: ReturnType<typeof setTimeout> | null = null;
+      // A first event goes out at once and opens a window until the next frame; the events that come
+      // meanwhile wait in `pending`, and go out as one list when the window ends.
+      let pending: MessageEvent[] = [];
+      let closeWindow: (() => void) | null = null;
 
       // Every list sent is a new array no one changes afterwards: it goes out frozen as it is.
       const deliver = (next: ChatMessage[]) => {
         list = next;
         onData(Object.freeze(next) as ChatMessage[]);
+        closeWindow = nextFrame(endWindow);
       };
-      const endWindow = () => {
-        flush = null;
-        if (closed || !draft) return;
-        const next = draft;
-        draft = null;
-        deliver(next);
-        flush = setTimeout(endWindow, 0);
-      };
+      function endWindow() {
+        closeWindow = null;
+        if (closed || list === null || pending.length === 0) return;
+        const events = pending;
+        pending = [];
+        const next = applyMessageEvents(list, events, conversationId);
+        if (next) deliver(next);
+      }
       // A read's list replaces whatever the events were making.
       const send = (next: ChatMessage[]) => {
-        if (flush !== null) clearTimeout(flush);
-        flush = null;
-        draft = null;
+        closeWindow?.();
+        pending = [];
         deliver(next);
       };
 
@@ -69,7 +71,7 @@ export function streamMessages(conversationId: string): Stream<ChatMessage[]> {
             const records = await readAll('messages', { filter, sort: 'created' });
             if (closed) return;
             const next = records.map(ChatMessage.fromRecord);
-            for (const event of held) changeMessageList(next, event, conversationId);
+            changeMessageList(next, held, conversationId);
             held = null;
             send(next);
           } catch (e: unknown) {
@@ -85,18 +87,12 @@ export function streamMessages(conversationId: string): Stream<ChatMessage[]> {
         if (closed) return;
         held?.push(event);
         if (list === null) return;
-        if (draft) {
-          changeMessageList(draft, event, conversationId);
+        if (closeWindow) {
+          pending.push(event);
           return;
         }
-        const next = applyMessageEvent(list, event, conversationId);
-        if (!next) return;
-        if (flush !== null) {
-          draft = next;
-          return;
-        }
-        deliver(next);
-        flush = setTimeout(endWindow, 0);
+        const next = applyMessageEvents(list, [event], conversationId);
+        if (next) deliver(next);
       };
 
       const stopLocal = chatLocalChanges.listen((id) => {
@@ -119,7 +115,7 @@ export function streamMessages(conversationId: string): Stream<ChatMessage[]> {
         if (closed) return;
         closed = true;
         listening = false;
-        if (flush !== null) clearTimeout(flush);
+        closeWindow?.();
         stopLocal();
         const unsubscribe = await subscription;
         await unsubscribe?.().catch((e: unknown) => logDebug('Erreur streamMessages (unsubscribe) : ', e));

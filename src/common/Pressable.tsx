@@ -14,14 +14,12 @@ interface Props {
 
 export interface Press {
   pressed: boolean;
-  /** The scale and its transition, for the pressed element's inline style. */
-  style: CSSProperties;
   down(): void;
   up(): void;
 }
 
-/** The press scale of an element that handles its own pointer events; `tappable` shows the pointer cursor. */
-export function usePress(scale: number, tappable: boolean): Press {
+/** Whether an element that handles its own pointer events is pressed (its stylesheet draws the scale). */
+export function usePress(): Press {
   const [pressed, setPressed] = useState(false);
   // Compared here rather than left to React, which may still redraw once for an unchanged value:
   // a second "down" while pressed must neither redraw nor restart the animation.
@@ -31,23 +29,19 @@ export function usePress(scale: number, tappable: boolean): Press {
     shown.current = value;
     setPressed(value);
   };
-  return {
-    pressed,
-    // Plain inline style: a card of a long list costs no style work when it mounts or draws again.
-    style: {
-      // A transition starts from the scale shown at that moment, as each press must.
-      transform: `scale(${pressed ? scale : 1})`,
-      transition: pressed ? `transform 110ms ${easing.easeOut}` : `transform 240ms ${easing.easeOutBack}`,
-      cursor: tappable ? 'pointer' : undefined,
-      WebkitTapHighlightColor: 'transparent',
-    },
-    down: () => set(true),
-    up: () => set(false),
-  };
+  return { pressed, down: () => set(true), up: () => set(false) };
 }
 
 export function Pressable({ children, onTap, scale, sx }: Props) {
-  const press = usePress(scale, onTap !== undefined);
+  const press = usePress();
+  // Plain inline style: a card of a long list costs no style work when it mounts or draws again.
+  const style: CSSProperties = {
+    // A transition starts from the scale shown at that moment, as each press must.
+    transform: `scale(${press.pressed ? scale : 1})`,
+    transition: press.pressed ? `transform 110ms ${easing.easeOut}` : `transform 240ms ${easing.easeOutBack}`,
+    cursor: onTap ? 'pointer' : undefined,
+    WebkitTapHighlightColor: 'transparent',
+  };
   const handlers = {
     'data-pressed': press.pressed || undefined,
     onPointerDown: press.down,
@@ -58,12 +52,12 @@ export function Pressable({ children, onTap, scale, sx }: Props) {
   };
   if (sx === undefined)
     return (
-      <div {...handlers} style={press.style}>
+      <div {...handlers} style={style}>
         {children}
       </div>
     );
   return (
-    <Box {...handlers} style={press.style} sx={sx}>
+    <Box {...handlers} style={style} sx={sx}>
       {children}
     </Box>
   );

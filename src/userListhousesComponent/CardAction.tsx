@@ -17,7 +17,7 @@ interface Props {
 }
 
 export function CardAction({ label, testId, busy, tone, onTap, children }: Props) {
-  const press = usePress(0.88, !busy);
+  const press = usePress();
   const own = (handle?: () => void) => (e: SyntheticEvent) => {
     e.stopPropagation();
     handle?.();

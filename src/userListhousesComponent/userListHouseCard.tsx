@@ -112,7 +112,7 @@ export const UserListHouseCard = memo(function UserListHouseCard({
   const writes = useListingWrites(house);
   const id = house.idmaison ?? '';
   const hasDate = house.date instanceof Date || house.date !== '';
-  const press = usePress(0.98, true);
+  const press = usePress();
   return (
     <div
       data-testid="houselist-card"

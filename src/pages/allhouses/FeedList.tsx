@@ -140,7 +140,9 @@ const kComponents = { Header: ListHeader, Footer: ListFooter };
 
 type CardView = (props: { house: Maisons }) => ReactNode;
 
-// Drawn again only when its listing or its place changes: a new signature leaves it be.
+// Drawn again only when its listing or its place changes: a new signature leaves it be. Items are
+// kept by place (the list's own keys), so a new list draws the listings it brings into the boxes,
+// chips and decorations already on the page instead of building new ones.
 const FeedItem = memo(function FeedItem({
   house,
   position,
@@ -153,13 +155,13 @@ const FeedItem = memo(function FeedItem({
   Card: CardView;
 }) {
   return (
-    <Box data-testid="feed-item" sx={kItemSx}>
-      <Box sx={kItemInnerSx}>
+    <div data-testid="feed-item" className="dv-feed-item">
+      <div className="dv-feed-item-inner">
         <Entering position={position} entrance={entrance}>
           <Card house={house} />
         </Entering>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
@@ -216,7 +218,6 @@ export const FeedList = memo(function FeedList({ houses, sections, sectionsShown
       data={houses}
       context={context}
       increaseViewportBy={kOverscan}
-      computeItemKey={itemKey}
       components={kComponents}
       itemContent={itemContent}
       atTopStateChange={onAtTop}
@@ -232,6 +233,3 @@ const kHiddenSx = { display: 'none' };
 const kFooterSx = { height: 120 - 28 };
 const kListStyle = { height: '100%' };
 const kOverscan = { top: 400, bottom: 600 };
-const kItemSx = { pb: '28px', display: 'flex', justifyContent: 'center' };
-const kItemInnerSx = { width: 'calc(86% - 12px)' };
-const itemKey = (i: number, house: Maisons) => house.idmaison ?? i;

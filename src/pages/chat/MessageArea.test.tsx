@@ -2,10 +2,11 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
 import type { ChatService } from '../../backend/ChatService';
+import { applyMessageEvents } from '../../backend/messageEvents';
 import type { StreamState } from '../../lib/stream';
-import { kReactionPrefix, type ChatMessage } from '../../metiers/ChatMessage';
+import { ChatMessage, kReactionPrefix } from '../../metiers/ChatMessage';
 import { MessageArea } from './MessageArea';
-import { makeMessage } from './testMessages';
+import { makeMessage, recordOf } from './testMessages';
 
 function fakeChat() {
   return {
@@ -77,5 +78,42 @@ describe('the message area over a sequence of lists', () => {
     await waitFor(() => expect(screen.getAllByTestId('message-row')).toHaveLength(3));
     expect(screen.getAllByTestId('day-pill')).toHaveLength(1);
     expect(screen.getAllByTestId('meta-line')).toHaveLength(2);
+  });
+
+  it('draws a message replaced in its row, and keeps its latest reading when the rows are laid out anew', async () => {
+    const { show } = area(fakeChat());
+    const readMark = () => screen.getAllByTestId('meta-line')[0]?.getAttribute('data-read');
+    const first = [text, reply];
+    show(first);
+    await waitFor(() => expect(screen.getAllByTestId('message-row')).toHaveLength(2));
+    expect(readMark()).toBe('false');
+    const marked = applyMessageEvents(
+      first,
+      [
+        { action: 'update', record: recordOf(text, { read: true }) },
+        { action: 'update', record: recordOf(reply, { reactions: { a: '👍' } }) },
+      ],
+      'c1',
+    );
+    show(marked ?? []);
+    await waitFor(() => expect(readMark()).toBe('true'));
+    expect(screen.getByTestId('reaction-chip').getAttribute('data-mine')).toBe('true');
+    // Read again from the server, each message as it stands there: as first drawn.
+    const reread = [ChatMessage.fromRecord(recordOf(text)), ChatMessage.fromRecord(recordOf(reply))];
+    show(reread);
+    await waitFor(() => expect(readMark()).toBe('false'));
+    expect(screen.queryAllByTestId('reaction-chip')).toHaveLength(0);
+    const later = makeMessage({ sender: 'b', content: 'Et demain ?' }, new Date(2027, 2, 5, 10, 9));
+    const markedAgain = applyMessageEvents(
+      reread,
+      [{ action: 'update', record: recordOf(text, { read: true }) }],
+      'c1',
+    );
+    show(markedAgain ?? []);
+    await waitFor(() => expect(readMark()).toBe('true'));
+    const grown = applyMessageEvents(markedAgain ?? [], [{ action: 'create', record: recordOf(later) }], 'c1');
+    show(grown ?? []);
+    await screen.findByText('Et demain ?');
+    expect(readMark()).toBe('true');
   });
 });

@@ -23,7 +23,6 @@ import { areaView, countChange } from './messageRows';
 import type { RowActions } from './MessageRow';
 import { showPhotoViewer } from './PhotoViewer';
 import { ScrollDownButton } from './ScrollDownButton';
-import { useOncePerFrame } from './useOncePerFrame';
 import { WelcomeView } from './WelcomeView';
 
 export interface MessageAreaProps {
@@ -48,7 +47,8 @@ export function MessageArea({ messages, conversationId, meId, chat, otherTyping,
   useChatStyles();
   const nav = useNavigator();
   const isShown = useIsShown();
-  const state = useOncePerFrame(messages);
+  // The stream sends a burst of events as one list a frame: each list it sends is drawn as it comes.
+  const state = messages;
   const list = useRef<MessageListHandle>(null);
   const lastCount = useRef(0);
   const [farFromEnd, setFarFromEnd] = useState(false);

@@ -1,9 +1,20 @@
 // The windowed list of a conversation's messages, opened at the newest one,
 // with the typing bubble after the last row while the other user types.
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { ChatMessage } from '../../metiers/ChatMessage';
-import { dayLabel, rowLookup, shownMessages } from './messageRows';
+import { createLatestMessages } from './latestMessages';
+import { dayLabel, nextShownList, rowLookup, type ShownList } from './messageRows';
 import { MessageRow, type RowActions } from './MessageRow';
 import { scrollToEnd } from './scrollToEnd';
 import { createScrollSpeed } from './scrollSpeed';
@@ -36,6 +47,10 @@ function NoFooter() {
 }
 const kTypingComponents = { Footer: TypingFooter };
 const kQuietComponents = { Footer: NoFooter };
+const kListStyle = { flex: 1, minHeight: 0 };
+const keyOf = (_: number, m: ChatMessage) => m.id;
+const kAhead = { top: 300, bottom: 300 };
+const kOverscan = { main: 800, reverse: 800 };
 
 // Memoised: the area's own redraws (its button, a frame's bookkeeping) leave the list alone.
 export const MessageList = memo(
@@ -51,9 +66,14 @@ export const MessageList = memo(
     const pinned = useRef(true);
     const [speed] = useState(createScrollSpeed);
 
-    // Prepared once per delivered list: the shown rows.
-    const shown = useMemo(() => shownMessages(messages), [messages]);
-    const today = new Date();
+    // Prepared once per delivered list, from the list before: the rows, which stay the same while
+    // messages are only replaced in them (their rows then redraw on their own, not the list).
+    const [lastShown, setLastShown] = useState<ShownList | null>(null);
+    const shownList = lastShown?.all === messages ? lastShown : nextShownList(lastShown, messages);
+    if (shownList !== lastShown) setLastShown(shownList);
+    const shown = shownList.rows;
+    const [latest] = useState(createLatestMessages);
+    useLayoutEffect(() => latest.take(shownList), [latest, shownList]);
 
     useImperativeHandle(ref, () => ({
       scrollToBottom() {
@@ -92,45 +112,55 @@ export const MessageList = memo(
     }, []);
 
     // Each row's flags and quote, worked out the first time the row is drawn with this list.
-    const rowOf = useMemo(() => rowLookup(shown, messages, me), [shown, messages, me]);
+    const { senderOf } = shownList;
+    const rowOf = useMemo(() => rowLookup(shown, senderOf, me), [shown, senderOf, me]);
 
-    const itemContent = (index: number, m: ChatMessage) => {
-      const { flags, quotedSender } = rowOf(index);
-      return (
-        <MessageRow
-          message={m}
-          me={me}
-          dayLabel={flags.showDayPill ? dayLabel(m.createdAt, today) : ''}
-          groupedWithPrevious={flags.groupedWithPrevious}
-          groupedWithNext={flags.groupedWithNext}
-          quotedSender={quotedSender}
-          actions={actions}
-          photoGate={speed}
+    const itemContent = useCallback(
+      (index: number, m: ChatMessage) => {
+        const { flags, quotedSender } = rowOf(index);
+        return (
+          <MessageRow
+            message={m}
+            latest={latest}
+            me={me}
+            dayLabel={flags.showDayPill ? dayLabel(m.createdAt) : ''}
+            groupedWithPrevious={flags.groupedWithPrevious}
+            groupedWithNext={flags.groupedWithNext}
+            quotedSender={quotedSender}
+            actions={actions}
+            photoGate={speed}
+          />
+        );
+      },
+      [rowOf, latest, me, actions, speed],
+    );
+    const onAtBottom = useCallback((atBottom: boolean) => onFarFromEnd(!atBottom), [onFarFromEnd]);
+
+    // The same element while the rows stay: a message replaced in its row leaves the list alone.
+    return useMemo(
+      () => (
+        <Virtuoso
+          ref={virtuoso}
+          data-testid="message-list"
+          scrollerRef={setScroller}
+          style={kListStyle}
+          data={shown}
+          computeItemKey={keyOf}
+          itemContent={itemContent}
+          initialTopMostItemIndex={shown.length > 0 ? { index: 'LAST', align: 'end' } : 0}
+          // Rows not drawn yet count as a typical row (no first row drawn only to learn a size), and
+          // are drawn 800 px at a time ahead of a scroll: a fling redraws the list every few frames, not on each.
+          defaultItemHeight={kTypicalRowHeight}
+          increaseViewportBy={kAhead}
+          overscan={kOverscan}
+          totalListHeightChanged={onHeight}
+          isScrolling={onScrolling}
+          atBottomThreshold={kFarFromEnd}
+          atBottomStateChange={onAtBottom}
+          components={otherTyping ? kTypingComponents : kQuietComponents}
         />
-      );
-    };
-
-    return (
-      <Virtuoso
-        ref={virtuoso}
-        data-testid="message-list"
-        scrollerRef={setScroller}
-        style={{ flex: 1, minHeight: 0 }}
-        data={shown}
-        computeItemKey={(_, m) => m.id}
-        itemContent={itemContent}
-        initialTopMostItemIndex={shown.length > 0 ? { index: 'LAST', align: 'end' } : 0}
-        // Rows not drawn yet count as a typical row (no first row drawn only to learn a size), and
-        // are drawn 800 px at a time ahead of a scroll: a fling redraws the list every few frames, not on each.
-        defaultItemHeight={kTypicalRowHeight}
-        increaseViewportBy={{ top: 300, bottom: 300 }}
-        overscan={{ main: 800, reverse: 800 }}
-        totalListHeightChanged={onHeight}
-        isScrolling={onScrolling}
-        atBottomThreshold={kFarFromEnd}
-        atBottomStateChange={(atBottom) => onFarFromEnd(!atBottom)}
-        components={otherTyping ? kTypingComponents : kQuietComponents}
-      />
+      ),
+      [setScroller, shown, itemContent, onHeight, onScrolling, onAtBottom, otherTyping],
     );
   }),
 );

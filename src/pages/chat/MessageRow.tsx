@@ -5,6 +5,7 @@ import { memo, useState } from 'react';
 import type { ChatMessage } from '../../metiers/ChatMessage';
 import { hourMinute } from '../../metiers/dateText';
 import { DayPill } from './DayPill';
+import { useLatestMessage, type LatestMessages } from './latestMessages';
 import { MessageBubble } from './MessageBubble';
 import { MetaLine } from './MetaLine';
 import { ReactionsRow } from './ReactionsRow';
@@ -23,7 +24,9 @@ export interface RowActions {
 }
 
 export interface RowProps {
+  /** The message as the rows were laid out; the row draws its latest reading from `latest`. */
   message: ChatMessage;
+  latest: LatestMessages;
   me: string;
   /** "" for none. */
   dayLabel: string;
@@ -40,7 +43,8 @@ const rowClass = (isMine: boolean, grouped: boolean) =>
   isMine ? (grouped ? 'chat-row mine grouped' : 'chat-row mine') : grouped ? 'chat-row grouped' : 'chat-row';
 
 function Row({
-  message,
+  message: laidOut,
+  latest,
   me,
   dayLabel,
   groupedWithPrevious,
@@ -49,6 +53,7 @@ function Row({
   actions,
   photoGate,
 }: RowProps) {
+  const message = useLatestMessage(latest, laidOut);
   const isMine = message.isMine(me);
   const [enters] = useState(() => actions.enters(message.id));
   const reactions = message.reactions.size > 0 ? message.reactionCounts : null;
@@ -87,6 +92,7 @@ export const MessageRow = memo(
   Row,
   (a, b) =>
     sameMessage(a.message, b.message) &&
+    a.latest === b.latest &&
     a.me === b.me &&
     a.dayLabel === b.dayLabel &&
     a.groupedWithPrevious === b.groupedWithPrevious &&

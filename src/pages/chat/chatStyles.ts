@@ -79,16 +79,18 @@ const sheet = () => `
 `;
 
 let style: HTMLStyleElement | null = null;
+let written = '';
 
 /** Adds the chat's stylesheet to the page, or writes it again when the palette changed. */
 export function useChatStyles(): void {
   if (typeof document === 'undefined') return;
   const text = sheet();
-  if (style?.isConnected && style.textContent === text) return;
+  // Compared with the text last written, not read back from the page on every redraw.
+  if (style?.isConnected && written === text) return;
   if (!style?.isConnected) {
     style = document.createElement('style');
     style.dataset.chat = '';
     document.head.appendChild(style);
   }
-  style.textContent = text;
+  style.textContent = written = text;
 }

@@ -1,7 +1,8 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { kReactionPrefix } from '../../metiers/ChatMessage';
-import { areaView, countChange, dayLabel, rowFlags, shownMessages } from './messageRows';
-import { makeMessage } from './testMessages';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { applyMessageEvents } from '../../backend/messageEvents';
+import { ChatMessage, kReactionPrefix } from '../../metiers/ChatMessage';
+import { areaView, countChange, dayLabel, nextShownList, rowFlags, rowLookup } from './messageRows';
+import { makeMessage, recordOf } from './testMessages';
 
 // The tables below are built when the file loads, so the zone is pinned first.
 const zone = process.env.TZ;
@@ -42,7 +43,82 @@ describe('grouping', () => {
 
   it('skips reaction notices', () => {
     const list = [makeMessage(), makeMessage({ content: `${kReactionPrefix}👍` }), makeMessage({ content: 'Oui' })];
-    expect(shownMessages(list).map((m) => m.content)).toEqual(['Bonjour', 'Oui']);
+    expect(nextShownList(null, list).rows.map((m) => m.content)).toEqual(['Bonjour', 'Oui']);
+  });
+});
+
+describe('the shown list from list to list', () => {
+  const notice = (over: Record<string, unknown> = {}) => makeMessage({ content: `${kReactionPrefix}👍`, ...over });
+  const all = [makeMessage(), notice(), makeMessage({ content: 'Oui' }), makeMessage({ sender: 'b' })];
+  const event = (action: string, m: ChatMessage, over: Record<string, unknown> = {}) => ({
+    action,
+    record: recordOf(m, over),
+  });
+  const contents = (l: readonly ChatMessage[]) => l.map((m) => `${m.content}${m.read ? ' (lu)' : ''}`);
+  const after = (events: ReturnType<typeof event>[]) => {
+    const next = applyMessageEvents(all, events, 'c1');
+    if (!next) throw new Error('no change');
+    return next;
+  };
+
+  it('keeps the rows through a burst of updates and names the messages replaced, reading no other', () => {
+    const many = [...all, ...Array.from({ length: 1000 }, () => makeMessage())];
+    const first = nextShownList(null, many);
+    const next = applyMessageEvents(
+      many,
+      [
+        event('update', all[2] as ChatMessage, { read: true }),
+        event('update', all[1] as ChatMessage, { read: true }),
+        event('update', all[3] as ChatMessage, { read: true, content: 'modifié', edited: true }),
+      ],
+      'c1',
+    );
+    const read = vi.spyOn(ChatMessage.prototype, 'isReactionNotice', 'get');
+    const shown = nextShownList(first, next ?? []);
+    expect(read.mock.calls.length).toBeLessThan(10);
+    read.mockRestore();
+    expect(shown.rows).toBe(first.rows);
+    expect(contents(shown.replaced).sort()).toEqual(['Oui (lu)', 'modifié (lu)']);
+    expect(nextShownList(shown, next ?? [])).toBe(shown);
+  });
+
+  it.each([
+    [
+      'a new message',
+      () => [event('create', makeMessage({ content: 'Neuf' }, new Date(2027, 2, 6)))],
+      ['Bonjour', 'Oui', 'Bonjour', 'Neuf'],
+    ],
+    ['a deletion', () => [event('delete', all[2] as ChatMessage)], ['Bonjour', 'Bonjour']],
+    [
+      'a message edited into a notice',
+      () => [event('update', all[2] as ChatMessage, { content: `${kReactionPrefix}❤️` })],
+      ['Bonjour', 'Bonjour'],
+    ],
+    [
+      'a notice edited into a message',
+      () => [event('update', all[1] as ChatMessage, { content: 'Texte' })],
+      ['Bonjour', 'Texte', 'Oui', 'Bonjour'],
+    ],
+    [
+      'a message of another sender',
+      () => [event('update', all[2] as ChatMessage, { sender: 'b' })],
+      ['Bonjour', 'Oui', 'Bonjour'],
+    ],
+  ])('lays the rows out anew after %s', (_, events, expected) => {
+    const first = nextShownList(null, all);
+    const next = nextShownList(first, after(events()));
+    expect(next.rows).not.toBe(first.rows);
+    expect(contents(next.rows)).toEqual(expected);
+    expect(next.replaced).toEqual([]);
+  });
+
+  it('finds a quoted sender in the whole list, the updated one included', () => {
+    const reply = makeMessage({ sender: 'b', replyTo: all[1]?.id, replySender: 'Awa' });
+    const first = nextShownList(null, [...all, reply]);
+    const next = applyMessageEvents(first.all, [event('update', all[0] as ChatMessage, { read: true })], 'c1');
+    const shown = nextShownList(first, next ?? []);
+    const row = rowLookup(shown.rows, shown.senderOf, 'a');
+    expect(row(3).quotedSender).toBe('Vous');
   });
 });
 

@@ -1,5 +1,6 @@
 // What each row of the message list shows, worked out from its neighbours in
 // the shown list only, so a row can be drawn on its own as it scrolls in.
+import { replacedInPlace } from '../../backend/messageEvents';
 import type { ChatMessage } from '../../metiers/ChatMessage';
 import { calendarDaysBetween, dayMonth } from '../../metiers/dateText';
 import { tr } from '../../l10n/tr';
@@ -13,9 +14,71 @@ export interface RowFlags {
   groupedWithNext: boolean;
 }
 
-/** The messages the list shows: every record but the reaction notices, in order. */
-export function shownMessages(list: readonly ChatMessage[]): ChatMessage[] {
-  return list.filter((m) => !m.isReactionNotice);
+/**
+ * The rows of one delivered list: the messages the list shows (every record
+ * but the reaction notices, in order), kept so that the next list is made
+ * from them.
+ */
+export interface ShownList {
+  /** The whole list, notices included. */
+  readonly all: readonly ChatMessage[];
+  /**
+   * The shown messages as the rows were laid out: a message replaced since
+   * without moving or regrouping a row (a read mark, a reaction, an edit)
+   * keeps its earlier reading here, and its latest is in `replaced`.
+   */
+  readonly rows: readonly ChatMessage[];
+  /** The shown messages replaced in their rows since the list before (none when the rows were laid out anew). */
+  readonly replaced: readonly ChatMessage[];
+  /** The sender of a message of `all`, by id: the same function while the rows stay. */
+  readonly senderOf: (id: string) => string | undefined;
+}
+
+interface Kept extends ShownList {
+  /** For each position of `all`, its position in `rows`, or -1 for a notice. */
+  readonly at: Int32Array;
+}
+
+function laidOut(all: readonly ChatMessage[]): Kept {
+  const at = new Int32Array(all.length);
+  const rows: ChatMessage[] = [];
+  all.forEach((m, i) => {
+    at[i] = m.isReactionNotice ? -1 : rows.push(m) - 1;
+  });
+  // Built on first asking (a row that quotes), then kept while the rows stay (no sender changes then).
+  let senders: Map<string, string> | null = null;
+  const senderOf = (id: string) => (senders ??= new Map(all.map((m) => [m.id, m.sender]))).get(id);
+  return { all, rows, replaced: [], at, senderOf };
+}
+
+/** Whether `b` takes `a`'s row without changing it or its neighbours' grouping, day pill or quote. */
+const sameRow = (a: ChatMessage, b: ChatMessage) =>
+  a.sender === b.sender &&
+  a.createdAt.getTime() === b.createdAt.getTime() &&
+  a.replyTo === b.replyTo &&
+  a.replySender === b.replySender &&
+  a.isReactionNotice === b.isReactionNotice;
+
+/**
+ * The rows of `all`. When `all` only replaced messages of the list `previous`
+ * was made from (a burst of read marks), and none of them moves or regroups a
+ * row, the rows stay as they were (the same array) and the messages replaced
+ * are named, without going over the others; otherwise they are laid out anew.
+ */
+export function nextShownList(previous: ShownList | null, all: readonly ChatMessage[]): ShownList {
+  if (previous?.all === all) return previous;
+  const at = previous ? replacedInPlace(all, previous.all) : null;
+  const before = previous as Kept | null;
+  if (!at || !before) return laidOut(all);
+  const replaced: ChatMessage[] = [];
+  for (const i of at) {
+    const m = all[i] as ChatMessage;
+    const row = before.at[i] as number;
+    const was = row < 0 ? (before.all[i] as ChatMessage) : (before.rows[row] as ChatMessage);
+    if (!sameRow(was, m)) return laidOut(all);
+    if (row >= 0) replaced.push(m);
+  }
+  return { ...before, all, replaced };
 }
 
 const wholeMinutes = (from: ChatMessage, to: ChatMessage) =>
@@ -42,18 +105,15 @@ export interface RowLook {
 }
 
 /**
- * The look of the row at `index` of `shown`, worked out on first asking and kept for this list.
- * `all` is the whole list, in which a quoted message is looked up (by id, once a row quotes one);
- * a quote of the reader's own message reads "Vous".
+ * The look of the row at `index` of the shown list, worked out on first asking and kept for this list.
+ * A quote of the reader's own message (looked up by id in the whole list) reads "Vous".
  */
 export function rowLookup(
   shown: readonly ChatMessage[],
-  all: readonly ChatMessage[],
+  senderOf: (id: string) => string | undefined,
   me: string,
 ): (index: number) => RowLook {
   const rows = new Map<number, RowLook>();
-  let senders: ReadonlyMap<string, string> | null = null;
-  const senderOf = (id: string) => (senders ??= new Map(all.map((m) => [m.id, m.sender]))).get(id);
   return (index) => {
     let row = rows.get(index);
     if (!row) {

@@ -16,3 +16,17 @@ export function makeMessage(over: Record<string, unknown> = {}, at: Date = new D
     ...over,
   });
 }
+
+/** The record of `m` as a realtime event carries it, with fields overridden. */
+export function recordOf(m: ChatMessage, over: Record<string, unknown> = {}) {
+  return {
+    id: m.id,
+    collectionId: 'pbc_msg',
+    collectionName: 'messages',
+    conversation: m.conversation,
+    sender: m.sender,
+    content: m.content,
+    created: m.createdAt.toISOString(),
+    ...over,
+  };
+}
