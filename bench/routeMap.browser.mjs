@@ -121,12 +121,13 @@ async function main() {
     await cdp.send('Network.emulateNetworkConditions', kNetwork);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
     const routeMap = page.getByTestId('page-route-map');
+    // Fingers, not a mouse: no pointer stays hovering over the page (a hover test at each frame that moves).
     const back = async () => {
-      await routeMap.getByRole('button', { name: 'Retour' }).click();
+      await routeMap.getByRole('button', { name: 'Retour' }).tap();
       await routeMap.waitFor({ state: 'detached' });
     };
     // A first opening fetches the page's and the map's code.
-    await card.click();
+    await card.tap();
     await routeMap.getByTestId('route-map-me').waitFor({ timeout: 60_000 });
     await back();
 
@@ -136,14 +137,13 @@ async function main() {
         '[data-testid="page-route-map"] [data-testid="route-map-me"]',
         '[data-testid="page-route-map"] [data-testid="route-map-house"]',
       ]);
-      await card.click();
+      await card.tap();
       times.push(await page.evaluate(() => window.__tapTime));
       if (i < kRuns - 1) await back();
     }
 
     // Guiding on foot while the user walks north, one fix every 100 ms.
     await fetch(`${routing}/__answer?with=route`, { method: 'POST' });
-    // A finger, not a mouse: no pointer stays hovering over the button while the map moves.
     await routeMap.getByRole('button', { name: 'Itinéraire vers la maison' }).tap();
     await routeMap.getByTestId('route-badge').getByText('·').waitFor({ timeout: 30_000 });
     // The start fits the route: its tiles arrive and fade in first; the frames counted are the updates'.
