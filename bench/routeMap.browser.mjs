@@ -17,6 +17,7 @@ import { seedListings } from './lib/listings.mjs';
 import { percentile } from './lib/stats.mjs';
 import { dropOverrideErrors } from './lib/overrideFixes.mjs';
 import { armTapTimer } from './lib/tapTimer.mjs';
+import { traceCollections } from './lib/gcTrace.mjs';
 
 const kRuns = Number(process.env.BENCH_RUNS ?? 10);
 const kUpdates = 100;
@@ -29,6 +30,8 @@ const kNetwork = {
   uploadThroughput: (750 * 1000) / 8,
 };
 const kSuperuser = { email: 'bench@test.local', password: 'bench-pass-123' };
+// BENCH_GC_TRACE=1 also lists the full garbage collections of the updates' window (traced, so slower).
+const kTraceCollections = Boolean(process.env.BENCH_GC_TRACE);
 
 // Runs in the page: records every frame's length, the long tasks and the long frames' make-up
 // (its script, and its rendering from the frame callbacks on) until `__stopFrames`.
@@ -118,12 +121,13 @@ async function main() {
     await cdp.send('Network.emulateNetworkConditions', kNetwork);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
     const routeMap = page.getByTestId('page-route-map');
+    // Fingers, not a mouse: no pointer stays hovering over the page (a hover test at each frame that moves).
     const back = async () => {
-      await routeMap.getByRole('button', { name: 'Retour' }).click();
+      await routeMap.getByRole('button', { name: 'Retour' }).tap();
       await routeMap.waitFor({ state: 'detached' });
     };
     // A first opening fetches the page's and the map's code.
-    await card.click();
+    await card.tap();
     await routeMap.getByTestId('route-map-me').waitFor({ timeout: 60_000 });
     await back();
 
@@ -133,14 +137,13 @@ async function main() {
         '[data-testid="page-route-map"] [data-testid="route-map-me"]',
         '[data-testid="page-route-map"] [data-testid="route-map-house"]',
       ]);
-      await card.click();
+      await card.tap();
       times.push(await page.evaluate(() => window.__tapTime));
       if (i < kRuns - 1) await back();
     }
 
     // Guiding on foot while the user walks north, one fix every 100 ms.
     await fetch(`${routing}/__answer?with=route`, { method: 'POST' });
-    // A finger, not a mouse: no pointer stays hovering over the button while the map moves.
     await routeMap.getByRole('button', { name: 'Itinéraire vers la maison' }).tap();
     await routeMap.getByTestId('route-badge').getByText('·').waitFor({ timeout: 30_000 });
     // The start fits the route: its tiles arrive and fade in first; the frames counted are the updates'.
@@ -153,6 +156,7 @@ async function main() {
       { timeout: 30_000 },
     );
     await page.waitForTimeout(500); // the fade-in ends and the previous level's tiles go
+    const collections = kTraceCollections ? await traceCollections(browser, page) : null;
     await page.evaluate(watchFrames);
     for (let i = 1; i <= kUpdates; i++) {
       await context.setGeolocation({
@@ -164,6 +168,7 @@ async function main() {
     }
     await page.waitForTimeout(1500); // the last answers arrive
     await page.evaluate(() => window.__stopFrames());
+    const fullCollections = (await collections?.()) ?? [];
     const frames = await page.evaluate(() => window.__frames.slice(1));
     const longTasks = await page.evaluate(() => window.__longTasks);
     const longFrames = await page.evaluate(() => window.__longFrames);
@@ -184,6 +189,10 @@ async function main() {
     // A long frame with little script and rendering in it is the page held by something else
     // (a full garbage collection, a busy machine), not by the updates' own work.
     if (longFrames.length) console.log(`  frames of 50 ms or more, ms: ${longFrames.join('; ')}`);
+    if (kTraceCollections) {
+      console.log(`  full garbage collections in the window: ${fullCollections.length || 'none'}`);
+      for (const line of fullCollections) console.log(`    ${line}`);
+    }
     await context.close();
   } finally {
     await browser.close();

@@ -6,10 +6,11 @@ const kZoom: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(1.1)' 
 const kZoomTiming = { duration: 18_000, easing: 'ease-in-out', direction: 'alternate' as const, onScreenOnly: true };
 const kBoxStyle = { width: '100%', height: '100%', transformOrigin: 'center' };
 
-export function KenBurns({ children }: { children: ReactNode }) {
+/** `photo` names what the view shows: a view kept for another photo zooms it from 1 again. */
+export function KenBurns({ children, photo }: { children: ReactNode; photo?: string }) {
   const box = useRef<HTMLDivElement>(null);
   // Runs on the compositor while on screen; stops with the view, and a view mounted again starts from 1.
-  useDecorationAnimation(box, kZoom, kZoomTiming);
+  useDecorationAnimation(box, kZoom, kZoomTiming, photo);
   return (
     <div ref={box} data-testid="ken-burns" style={kBoxStyle}>
       {children}

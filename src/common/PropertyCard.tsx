@@ -12,7 +12,7 @@ import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import StraightenRounded from '@mui/icons-material/StraightenRounded';
 import WeekendRounded from '@mui/icons-material/WeekendRounded';
-import { Box, type SvgIconProps } from '@mui/material';
+import type { SvgIconProps } from '@mui/material';
 import type { ComponentType, CSSProperties } from 'react';
 import {
   kCardShadow,
@@ -56,12 +56,13 @@ const kSpecIcons: Record<SpecKind, ComponentType<SvgIconProps>> = {
 /** The photo area's stand-in box, with `icon` when given (no photo, or a photo that failed). */
 export function PhotoBox({ icon, size }: { icon?: ComponentType<SvgIconProps>; size?: number }) {
   const Icon = icon;
+  // The fixed look comes from the card's stylesheet; the colours are the theme's at this drawing.
   return (
-    <Box
-      sx={{ width: '100%', height: '100%', bgcolor: kSurfaceContainerHighest, display: 'grid', placeItems: 'center' }}
-    >
-      {Icon && <Icon sx={{ color: kOutline, fontSize: size }} />}
-    </Box>
+    <div className="dv-photo-box" style={{ backgroundColor: kSurfaceContainerHighest }}>
+      {Icon && (
+        <Icon fontSize={size === undefined ? 'medium' : 'inherit'} style={{ color: kOutline, fontSize: size }} />
+      )}
+    </div>
   );
 }
 
@@ -69,7 +70,7 @@ function CardPhoto({ house }: { house: Maisons }) {
   const first = house.urlimages?.[0] ?? '';
   const tag = `house-${house.idmaison ?? ''}`;
   return (
-    <KenBurns>
+    <KenBurns photo={tag}>
       {first !== '' ? (
         <CachedImage
           url={thumbUrl(first, 800)}
@@ -79,9 +80,9 @@ function CardPhoto({ house }: { house: Maisons }) {
           errorView={<PhotoBox icon={BrokenImageRounded} />}
         />
       ) : (
-        <Box data-shared-tag={tag} sx={{ width: '100%', height: '100%' }}>
+        <div data-shared-tag={tag} className="dv-card-fill">
           <PhotoBox icon={ImageNotSupportedRounded} size={40} />
-        </Box>
+        </div>
       )}
     </KenBurns>
   );
@@ -127,7 +128,8 @@ export function PropertyCard({ house }: { house: Maisons }) {
             <FavoriteButton houseId={id} />
           </div>
           <div className="dv-card-badge">
-            {house.isPromoted ? <SponsoredBadge /> : rating <= 0 ? <NewBadge /> : null}
+            {/* Keyed by listing: a card kept for another listing pops its badge in again. */}
+            {house.isPromoted ? <SponsoredBadge /> : rating <= 0 ? <NewBadge key={id} /> : null}
           </div>
           <div className="dv-card-status">
             <StatusBadge available={!house.statut} />

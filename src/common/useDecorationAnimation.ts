@@ -42,15 +42,22 @@ function watchScreen(el: Element, report: (onScreen: boolean) => void): () => vo
   };
 }
 
-/** `keyframes` (none for no motion) and `timing` are fixed values (module constants), read when the element mounts. */
+/**
+ * `keyframes` (none for no motion) and `timing` are fixed values (module constants), read when the
+ * element mounts. A new `run` (the thing the element shows, when the element is kept for another
+ * one) starts the motion again from its beginning.
+ */
 export function useDecorationAnimation(
   ref: RefObject<Element | null>,
   keyframes: readonly Keyframe[],
   timing: DecorationTiming,
+  run?: unknown,
 ): void {
   const covered = useContext(RouteCoveredContext);
   const coveredNow = useRef(covered);
   const follower = useRef<(() => void) | null>(null);
+  const current = useRef<Animation | null>(null);
+  const runNow = useRef(run);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || keyframes.length === 0 || typeof el.animate !== 'function') return;
@@ -69,6 +76,7 @@ export function useDecorationAnimation(
       } else {
         running = el.animate([...keyframes], { iterations: Infinity, ...options });
       }
+      current.current = running;
     };
     follower.current = follow;
     follow();
@@ -81,11 +89,17 @@ export function useDecorationAnimation(
       : () => {};
     return () => {
       follower.current = null;
+      current.current = null;
       unwatch();
       reduce?.removeEventListener?.('change', follow);
       running?.cancel();
     };
   }, [ref, keyframes, timing]);
+  useLayoutEffect(() => {
+    if (runNow.current === run) return;
+    runNow.current = run;
+    if (current.current) current.current.currentTime = 0;
+  }, [run]);
   useLayoutEffect(() => {
     if (coveredNow.current === covered) return;
     coveredNow.current = covered;

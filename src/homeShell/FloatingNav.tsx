@@ -27,7 +27,9 @@ export function FloatingNav({ items, currentIndex, onTap }: Props) {
         left: 'calc(16px + env(safe-area-inset-left))',
         right: 'calc(16px + env(safe-area-inset-right))',
         bottom: 'calc(12px + env(safe-area-inset-bottom))',
-        animation: `${rise} 420ms ${easing.easeOutCubic} both`,
+        // Held only before it starts: once risen the bar is its own style, so the finished run keeps
+        // no layer of its own for the compositor to draw apart.
+        animation: `${rise} 420ms ${easing.easeOutCubic} backwards`,
       }}
     >
       <Box

@@ -122,6 +122,8 @@ export function RouteLayer({ entry, controller, interactive, hidden }: Props) {
         inert={!interactive}
         style={{
           ...fill,
+          // Each route stacks on its own, as it does while its entrance moves it.
+          isolation: 'isolate',
           visibility: hidden ? 'hidden' : 'visible',
           pointerEvents: entry.state === 'leaving' ? 'none' : undefined,
         }}

@@ -78,7 +78,14 @@ export function useRouteMotion(
       return;
     }
     runs.current = startRuns(el, barrier.current, transition);
-    stopEntrance.current = onEndOf(runs.current[0], transition.duration, onEntered);
+    // An entrance ends where the route's own style stands, so a finished one is let go: held, it
+    // would keep the whole route a layer of its own that the compositor draws apart at every frame.
+    // Leaving starts the runs again from their end.
+    stopEntrance.current = onEndOf(runs.current[0], transition.duration, () => {
+      for (const run of runs.current) run.cancel();
+      runs.current = [];
+      onEntered();
+    });
     // Read once, at push time: the route behind these callbacks does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,17 +2,18 @@
 // listing is a favourite. A guest's tap answers with the sign-in message.
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { kError, kPrimaryNavy } from '../../Colors';
 import { useFavorites } from '../../appState/useFavorites';
 import { tr } from '../../l10n/tr';
 import { showSnackBar } from '../../nav/bottomMessages';
 import { easing } from '../../nav/easing';
+import './propertyCard.css';
 
 export function FavoriteButton({ houseId }: { houseId: string }) {
   const [favorites] = useFavorites();
   const saved = favorites.isSaved(houseId);
+  const savedIcon = { fontSize: 20, color: kError };
   const [scale, setScale] = useState(1);
   const shown = useRef(true);
   useEffect(() => {
@@ -34,12 +35,12 @@ export function FavoriteButton({ houseId }: { houseId: string }) {
   };
 
   return (
-    <Box
-      component="button"
+    <button
       type="button"
       aria-label={tr('Mes favoris')}
       aria-pressed={saved}
       data-testid="favorite-button"
+      className="dv-heart"
       // The card beneath neither tilts nor opens for a tap on the heart.
       onPointerDown={(e) => e.stopPropagation()}
       onPointerUp={(e) => e.stopPropagation()}
@@ -47,34 +48,18 @@ export function FavoriteButton({ houseId }: { houseId: string }) {
         e.stopPropagation();
         void toggle();
       }}
-      sx={{
-        width: 40,
-        height: 40,
-        p: 0,
-        border: 'none',
-        borderRadius: '50%',
-        display: 'grid',
-        placeItems: 'center',
-        cursor: 'pointer',
-        bgcolor: 'rgba(255,255,255,0.30)',
-        backdropFilter: 'blur(8px)',
-        WebkitBackdropFilter: 'blur(8px)',
-      }}
     >
-      <Box
-        component="span"
-        sx={{
-          display: 'grid',
-          transform: `scale(${scale})`,
-          transition: `transform 160ms ${easing.easeOutBack}`,
-        }}
-      >
+      <span className="dv-heart-scale" style={{ transform: `scale(${scale})`, transition: kScaleTransition }}>
         {saved ? (
-          <FavoriteRounded sx={{ fontSize: 20, color: kError }} />
+          <FavoriteRounded fontSize="inherit" style={savedIcon} />
         ) : (
-          <FavoriteBorderRounded sx={{ fontSize: 20, color: '#fff' }} />
+          <FavoriteBorderRounded fontSize="inherit" style={kIcon} />
         )}
-      </Box>
-    </Box>
+      </span>
+    </button>
   );
 }
+
+// Drawn with the fixed classes of the card's stylesheet; only the pressed scale changes.
+const kScaleTransition = `transform 160ms ${easing.easeOutBack}`;
+const kIcon = { fontSize: 20, color: '#fff' };

@@ -2,13 +2,13 @@
 // listing, "Nouveau" (popping in once) for one without a rating.
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { Box, Typography } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { kSecondary } from '../../Colors';
 import { kFontText } from '../../fonts';
 import { tr } from '../../l10n/tr';
 import { elasticOutAt } from '../../nav/easing';
 import { useDecorationAnimation } from '../useDecorationAnimation';
+import './propertyCard.css';
 
 const kAmber = '#F5A623';
 
@@ -41,34 +41,30 @@ function Pill({
   pop?: boolean;
 }) {
   const pill = usePop(pop === true);
+  // The fixed look comes from the stylesheet; only the pill's own colours are set here.
   return (
-    <Box
+    <div
       ref={pill}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '4px',
-        px: '10px',
-        py: '5px',
-        borderRadius: 999,
-        bgcolor: color,
-        boxShadow: `0 4px 12px ${glow}`,
-      }}
+      className="dv-pill dv-pill-badge"
+      style={{ backgroundColor: color, boxShadow: `0 4px 12px ${glow}` }}
     >
       {icon}
-      <Typography component="span" sx={{ fontFamily: kFontText, fontSize: 12, fontWeight: 700, color: '#fff' }}>
+      <span className="dv-pill-text" style={kTextStyle}>
         {text}
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 }
+
+const kTextStyle = { fontFamily: kFontText };
+const kIconStyle = { fontSize: 14, color: '#fff' };
 
 export function SponsoredBadge() {
   return (
     <Pill
       color={kAmber}
       glow="rgba(245,166,35,0.45)"
-      icon={<StarRounded sx={{ fontSize: 14, color: '#fff' }} />}
+      icon={<StarRounded fontSize="inherit" style={kIconStyle} />}
       text={tr('Sponsorisé')}
     />
   );
@@ -79,7 +75,7 @@ export function NewBadge() {
     <Pill
       color={kSecondary}
       glow={`color-mix(in srgb, ${kSecondary} 45%, transparent)`}
-      icon={<AutoAwesomeRounded sx={{ fontSize: 14, color: '#fff' }} />}
+      icon={<AutoAwesomeRounded fontSize="inherit" style={kIconStyle} />}
       text={tr('Nouveau')}
       pop
     />

@@ -21,10 +21,10 @@ const kLineSx = {
   transformOrigin: 'left center',
 } as const;
 
-// One line: a new identity mounts a new one, which grows in.
-function Line({ count }: { count: number | null }) {
+// One line, kept for the screen's life: a new identity grows it in again from the start.
+function Line({ count, identity }: { count: number | null; identity: string }) {
   const line = useRef<HTMLParagraphElement>(null);
-  useDecorationAnimation(line, kGrow, kGrowTiming);
+  useDecorationAnimation(line, kGrow, kGrowTiming, identity);
   return (
     <Typography ref={line} data-testid="count-line" sx={kLineSx}>
       {count === null ? (
@@ -50,7 +50,7 @@ export function CountLine({ count, signature }: Props) {
   const key = count === null ? 'waiting' : `${signature}|${count}`;
   return (
     <Box sx={{ px: '20px', mt: '12px', mb: '6px', height: 22, overflow: 'hidden' }}>
-      <Line key={key} count={count} />
+      <Line identity={key} count={count} />
     </Box>
   );
 }

@@ -54,14 +54,21 @@ function runEntrance(el: HTMLElement, at: number, sectionsShown: boolean): void 
   if (position === null || typeof el.animate !== 'function' || reduceMotionQuery()?.matches) return;
   // A new entrance replaces the one still running, and a finished one holds nothing: the items end
   // in their own style, so the element never gathers animations that a frame has to apply (or that
-  // keep each other off the compositor).
-  entrances.get(el)?.cancel();
+  // keep each other off the compositor). A box entering again from the same place runs its own
+  // entrance again from the start, which takes the page less work than making a new one.
+  const last = entrances.get(el);
+  if (last && last.position === position) {
+    last.run.currentTime = 0;
+    last.run.play();
+    return;
+  }
+  last?.run.cancel();
   const { keyframes, duration } = entranceKeyframes(position);
-  entrances.set(el, el.animate(keyframes, { duration }));
+  entrances.set(el, { position, run: el.animate(keyframes, { duration }) });
 }
 
 // The entrance animations of each item (asking the element for them would make it work out its style).
-const entrances = new WeakMap<HTMLElement, Animation>();
+const entrances = new WeakMap<HTMLElement, { position: number; run: Animation }>();
 
 /**
  * The list's entrance: open during the first frames after the signature took effect, with every
@@ -99,7 +106,8 @@ function Entering({
       e.boxes.delete(el);
       // An entrance left running on a box taken out of the page would be run by the page itself,
       // asking for a frame of its own until its end.
-      entrances.get(el)?.cancel();
+      entrances.get(el)?.run.cancel();
+      entrances.delete(el);
     };
   }, [entrance]);
   return (
@@ -140,7 +148,9 @@ const kComponents = { Header: ListHeader, Footer: ListFooter };
 
 type CardView = (props: { house: Maisons }) => ReactNode;
 
-// Drawn again only when its listing or its place changes: a new signature leaves it be.
+// Drawn again only when its listing or its place changes: a new signature leaves it be. Items are
+// kept by place (the list's own keys), so a new list draws the listings it brings into the boxes,
+// chips and decorations already on the page instead of building new ones.
 const FeedItem = memo(function FeedItem({
   house,
   position,
@@ -153,13 +163,13 @@ const FeedItem = memo(function FeedItem({
   Card: CardView;
 }) {
   return (
-    <Box data-testid="feed-item" sx={kItemSx}>
-      <Box sx={kItemInnerSx}>
+    <div data-testid="feed-item" className="dv-feed-item">
+      <div className="dv-feed-item-inner">
         <Entering position={position} entrance={entrance}>
           <Card house={house} />
         </Entering>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
@@ -194,13 +204,18 @@ export const FeedList = memo(function FeedList({ houses, sections, sectionsShown
     if (shown.current && !atTop.current) list.current?.scrollTo({ top: 0 });
     shown.current = true;
     for (const [el, position] of e.boxes) runEntrance(el, position, e.sectionsShown);
-    // Two frames: the list lays out its first items after measuring itself.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
+    // Until the next frame is done: the list lays out its first items after measuring itself in
+    // that frame. The task after it closes the entrance without asking for a frame of its own.
+    let closer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      closer = setTimeout(() => {
         if (e.signature === signature) e.open = false;
-      });
+      }, 0);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(closer);
+    };
   }, [signature]);
   const offset = sections && sectionsShown ? 1 : 0;
   const context = useMemo(() => ({ sections, sectionsShown, entrance }), [sections, sectionsShown]);
@@ -216,7 +231,6 @@ export const FeedList = memo(function FeedList({ houses, sections, sectionsShown
       data={houses}
       context={context}
       increaseViewportBy={kOverscan}
-      computeItemKey={itemKey}
       components={kComponents}
       itemContent={itemContent}
       atTopStateChange={onAtTop}
@@ -232,6 +246,3 @@ const kHiddenSx = { display: 'none' };
 const kFooterSx = { height: 120 - 28 };
 const kListStyle = { height: '100%' };
 const kOverscan = { top: 400, bottom: 600 };
-const kItemSx = { pb: '28px', display: 'flex', justifyContent: 'center' };
-const kItemInnerSx = { width: 'calc(86% - 12px)' };
-const itemKey = (i: number, house: Maisons) => house.idmaison ?? i;
