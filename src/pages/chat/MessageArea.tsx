@@ -47,8 +47,6 @@ export function MessageArea({ messages, conversationId, meId, chat, otherTyping,
   useChatStyles();
   const nav = useNavigator();
   const isShown = useIsShown();
-  // The stream sends a burst of events as one list a frame: each list it sends is drawn as it comes.
-  const state = messages;
   const list = useRef<MessageListHandle>(null);
   const lastCount = useRef(0);
   const [farFromEnd, setFarFromEnd] = useState(false);
@@ -97,7 +95,7 @@ export function MessageArea({ messages, conversationId, meId, chat, otherTyping,
     };
   }, [nav, isShown, entrance]);
 
-  const records = state.hasData && state.error === undefined ? state.data : null;
+  const records = messages.hasData && messages.error === undefined ? messages.data : null;
   if (records) entrance.noteList(records);
 
   useEffect(() => {
@@ -117,7 +115,7 @@ export function MessageArea({ messages, conversationId, meId, chat, otherTyping,
     if (otherTyping) list.current?.scrollToBottom();
   }, [otherTyping]);
 
-  const view = areaView(state);
+  const view = areaView(messages);
   return (
     <div
       ref={area}
