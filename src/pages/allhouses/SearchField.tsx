@@ -3,7 +3,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, IconButton, InputBase } from '@mui/material';
-import { memo, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { kOnSurface, kOnSurfaceVariant, kOutlineVariant, kSurface } from '../../Colors';
 import { kFontText } from '../../fonts';
 import { tr } from '../../l10n/tr';
@@ -11,7 +11,7 @@ import { tr } from '../../l10n/tr';
 interface Props {
   /**
    * The text, for a field its screen keeps; without it the field keeps its text itself (from
-   * empty), so a keystroke draws nothing but the clear button coming or going.
+   * empty), so a keystroke draws nothing at all.
    */
   value?: string;
   onChange: (text: string) => void;
@@ -35,13 +35,20 @@ const kFrameSx = {
 const kInputSx = { flex: 1, fontFamily: kFontText, fontSize: 15, color: kOnSurface } as const;
 const kSearchIcon = <SearchRounded />;
 
+// The clear button's box: it lays the button out as if it stood in the row itself.
+const clearDisplay = (hasText: boolean) => (hasText ? 'contents' : 'none');
+
 export const SearchField = memo(function SearchField({ value, onChange, hint = tr('Où allez-vous ?') }: Props) {
   const input = useRef<HTMLInputElement>(null);
-  // Only whether there is text, for a field that keeps its own.
-  const [ownHasText, setOwnHasText] = useState(false);
-  const hasText = value !== undefined ? value !== '' : ownHasText;
+  // The clear button stays mounted and is only shown while there is text: in a field that keeps
+  // its own text, the first and the last keystroke then show or hide it without drawing the field
+  // again (building the button would hold up the keystroke's frame).
+  const clearBox = useRef<HTMLSpanElement>(null);
+  const showClear = (text: string) => {
+    if (value === undefined && clearBox.current) clearBox.current.style.display = clearDisplay(text !== '');
+  };
   const change = (text: string) => {
-    if (value === undefined) setOwnHasText(text !== '');
+    showClear(text);
     onChange(text);
   };
   const clear = () => {
@@ -61,11 +68,17 @@ export const SearchField = memo(function SearchField({ value, onChange, hint = t
         inputProps={{ 'aria-label': hint, enterKeyHint: 'search', autoComplete: 'off' }}
         sx={kInputSx}
       />
-      {hasText && (
+      <span
+        ref={clearBox}
+        style={value !== undefined ? { display: clearDisplay(value !== '') } : kClearHidden}
+      >
         <IconButton size="small" aria-label={tr('Effacer')} onClick={clear}>
           <CloseRounded fontSize="small" />
         </IconButton>
-      )}
+      </span>
     </Box>
   );
 });
+
+// Read once: a new object at each drawing would make the field set the box's style again.
+const kClearHidden = { display: 'none' } as const;
