@@ -110,19 +110,27 @@ export function Allhouses() {
             state={bodyState}
             loading={<FeedSkeleton />}
             error={<FeedEmptyView icon={<ErrorOutlineRounded />} message={tr('Une erreur est survenue.')} />}
-            empty={
-              <FeedEmptyView icon={<HomeWorkOutlined />} message={tr('Aucune maison ne correspond à ces critères.')} />
-            }
-            isEmpty={() => visible.length === 0}
           >
             {() => (
-              <FeedList
-                houses={visible}
-                signature={signature}
-                sections={sections}
-                sectionsShown={sectionsShown}
-                Card={FeedCard}
-              />
+              <>
+                {/* Kept while no listing matches, only hidden: the text that brings listings back then
+                    fills the list that is there instead of building it again, sections and all. */}
+                <Box sx={visible.length === 0 ? kHiddenSx : kFillSx}>
+                  <FeedList
+                    houses={visible}
+                    signature={signature}
+                    sections={sections}
+                    sectionsShown={sectionsShown}
+                    Card={FeedCard}
+                  />
+                </Box>
+                {visible.length === 0 && (
+                  <FeedEmptyView
+                    icon={<HomeWorkOutlined />}
+                    message={tr('Aucune maison ne correspond à ces critères.')}
+                  />
+                )}
+              </>
             )}
           </StreamView>
         </Box>
@@ -130,3 +138,6 @@ export function Allhouses() {
     </Box>
   );
 }
+
+const kFillSx = { height: '100%' };
+const kHiddenSx = { display: 'none' };
