@@ -68,10 +68,7 @@ export const SearchField = memo(function SearchField({ value, onChange, hint = t
         inputProps={{ 'aria-label': hint, enterKeyHint: 'search', autoComplete: 'off' }}
         sx={kInputSx}
       />
-      <span
-        ref={clearBox}
-        style={value !== undefined ? { display: clearDisplay(value !== '') } : kClearHidden}
-      >
+      <span ref={clearBox} style={value !== undefined ? { display: clearDisplay(value !== '') } : kClearHidden}>
         <IconButton size="small" aria-label={tr('Effacer')} onClick={clear}>
           <CloseRounded fontSize="small" />
         </IconButton>
