@@ -63,8 +63,7 @@ export const SearchField = memo(function SearchField({ value, onChange, hint = t
         {...(value !== undefined ? { value } : {})}
         onChange={(e) => change(e.target.value)}
         placeholder={hint}
-        // A search text is nothing to fill in from earlier forms: without it the browser looks the
-        // field over again after every keystroke.
+        // A search text is nothing to fill in from earlier forms.
         inputProps={{ 'aria-label': hint, enterKeyHint: 'search', autoComplete: 'off' }}
         sx={kInputSx}
       />
